@@ -1,0 +1,16 @@
+import type { Database } from "better-sqlite3";
+import { seedPlaces } from "./places.ts";
+
+export interface SeedOptions {
+  /** Where seeders put the pictures that "/storage/images" serves (a flat folder). */
+  storageDir: string;
+}
+
+export type Seeder = (db: Database, options: SeedOptions) => void;
+
+/** Run in this order on a new database; later seeders may rely on the rows of earlier ones. */
+const seeders: Seeder[] = [seedPlaces];
+
+export function seedAll(db: Database, options: SeedOptions): void {
+  for (const seed of seeders) seed(db, options);
+}
