@@ -57,7 +57,7 @@ function drawing(kind: Kind, hex: string): string {
       );
     case "cable":
       return (
-        `<path d='M90 250 C 90 120, 310 260, 310 110' fill='none' stroke='${hex}' stroke-width='14' ${""}stroke-linecap='round'/>` +
+        `<path d='M90 250 C 90 120, 310 260, 310 110' fill='none' stroke='${hex}' stroke-width='14' stroke-linecap='round'/>` +
         `<rect x='74' y='245' width='32' height='50' rx='6' fill='#D0D3D6'/>` +
         `<rect x='294' y='60' width='32' height='50' rx='6' fill='#D0D3D6'/>`
       );
