@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { seedCatalogue } from "./catalogue.ts";
 import { seedPlaces } from "./places.ts";
 
 export interface SeedOptions {
@@ -9,7 +10,7 @@ export interface SeedOptions {
 export type Seeder = (db: Database, options: SeedOptions) => void;
 
 /** Run in this order on a new database; later seeders may rely on the rows of earlier ones. */
-const seeders: Seeder[] = [seedPlaces];
+const seeders: Seeder[] = [seedPlaces, seedCatalogue];
 
 export function seedAll(db: Database, options: SeedOptions): void {
   for (const seed of seeders) seed(db, options);
