@@ -1,10 +1,19 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import { registerAccount } from "./account.ts";
+import { registerCatalogue } from "./catalogue.ts";
+import { registerPos } from "./pos.ts";
 import { registerStorage } from "./storage.ts";
+import { registerWishlist } from "./wishlist.ts";
 
 /** Registers paths relative to the customer root; `request.msisdn` is the signed-in customer. */
 export type ShopRouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every module of the shop back end; add one line per module. */
-export const shopRoutes: ShopRouteModule[] = [registerAccount, registerStorage];
+export const shopRoutes: ShopRouteModule[] = [
+  registerAccount,
+  registerStorage,
+  registerCatalogue,
+  registerPos,
+  registerWishlist,
+];

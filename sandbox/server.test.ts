@@ -1,0 +1,31 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { type TestSandbox, testSandbox } from "./testkit.ts";
+
+const dist = mkdtempSync(join(tmpdir(), "kavilo-dist-"));
+let s: TestSandbox;
+beforeAll(async () => {
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>Kavilo</title>");
+  mkdirSync(join(dist, "assets"));
+  writeFileSync(join(dist, "assets", "app-1a2b.js"), "console.log(1)");
+  s = await testSandbox({ staticDir: dist });
+});
+afterAll(async () => {
+  await s.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+it.each([
+  ["/", 200, "text/html"],
+  ["/cart_page", 200, "text/html"],
+  ["/assets/app-1a2b.js", 200, "javascript"],
+  ["/assets/missing-3c4d.js", 404, "application/json"],
+  ["/telvora-api/external/kavili/nothing", 404, "application/json"],
+  ["/__sandbox/nothing", 404, "application/json"],
+])("serves %s from the built app or as a JSON 404", async (url, status, type) => {
+  const res = await s.app.inject({ method: "GET", url });
+  expect(res.statusCode).toBe(status);
+  expect(res.headers["content-type"]).toContain(type);
+});
