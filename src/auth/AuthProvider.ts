@@ -1,0 +1,157 @@
+import { decodeJson, readPath, readText } from "../api/json";
+import { Network } from "../api/Network";
+import { appNavigator } from "../navigation/appNavigator";
+import { preferences } from "../platform/platform";
+import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { resetAppObjects } from "../state/appObjects";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { AuthRepository } from "./AuthRepository";
+import { User } from "./User";
+
+export enum Status {
+  Uninitialized = "Uninitialized",
+  Authenticated = "Authenticated",
+  Unverified = "Unverified",
+  Unauthenticated = "Unauthenticated",
+  Unregistered = "Unregistered",
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Knows whether the customer is signed in; the root route shows the screen of its status. */
+export class AuthProvider extends ChangeNotifier {
+  status: Status = Status.Uninitialized;
+  loader = false;
+  user: User | null = null;
+  hasStoredUser = false;
+
+  /** 0 when the check ended normally, else the status that stopped it (408: no connection). */
+  async initAuthProvider(): Promise<number> {
+    await wait(1000);
+    if (this.hasStoredUser) return 0;
+    if ((await this.getUser()) === null) {
+      this.setStatus(Status.Unauthenticated);
+      return 0;
+    }
+    this.hasStoredUser = true;
+    await Network.setStoragePath();
+    await Network.headersWithToken();
+    const answer = await Network.getWithToken("/profile");
+    switch (answer.statusCode) {
+      case 200:
+        this.setStatus(Status.Authenticated);
+        return 0;
+      case 401:
+        this.setStatus(Status.Unauthenticated);
+        return 0;
+      default:
+        return answer.statusCode;
+    }
+  }
+
+  getUser(): Promise<string | null> {
+    return preferences().getString(PrefKeys.email);
+  }
+
+  setLoader(value: boolean): void {
+    this.loader = value;
+    this.notifyListeners();
+  }
+
+  /** true: signed in; false: no account for the number; null: failed (already reported). */
+  async login(phone: string): Promise<boolean | null> {
+    this.setLoader(true);
+    const answer = await AuthRepository.login(phone);
+    this.setLoader(false);
+    if (answer?.statusCode === 200) {
+      if (!(await this.storeUserData(answer.body))) return null;
+      await Network.setStoragePath();
+      return true;
+    }
+    if (answer?.statusCode === 404) return false;
+    return null;
+  }
+
+  async register(firstName: string, lastName: string, email: string): Promise<boolean> {
+    const fields = { first_name: firstName, last_name: lastName, email, phone: null };
+    this.setLoader(true);
+    const answer = await AuthRepository.register(fields);
+    if (answer?.statusCode !== 200 || !(await this.storeUserData(answer.body))) {
+      this.setLoader(false);
+      return false;
+    }
+    this.setLoader(false);
+    await Network.setStoragePath();
+    return true;
+  }
+
+  /** Keeps the record of a login or registration answer; false when the answer is unreadable. */
+  async storeUserData(body: string): Promise<boolean> {
+    let user: User;
+    let phone: string;
+    try {
+      const json = decodeJson(body);
+      user = User.fromJson(readPath(json, "data", "user"));
+      phone = readText(readPath(json, "data", "user", "phone"));
+    } catch {
+      return false;
+    }
+    this.user = user;
+    const prefs = preferences();
+    // Absent fields are skipped: the store takes text only.
+    const fields: [
+      (
+        | typeof PrefKeys.firstName
+        | typeof PrefKeys.lastName
+        | typeof PrefKeys.email
+        | typeof PrefKeys.profilePicture
+      ),
+      string | null,
+    ][] = [
+      [PrefKeys.firstName, user.firstName],
+      [PrefKeys.lastName, user.lastName],
+      [PrefKeys.email, user.email],
+      [PrefKeys.profilePicture, user.profilePicture],
+    ];
+    for (const [key, value] of fields) if (value !== null) await prefs.setString(key, value);
+    await prefs.setString(PrefKeys.msisdn, phone);
+    return true;
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await AuthRepository.logout();
+    } catch {
+      // Sign-out completes on the phone whatever the server says.
+    }
+    this.redirectToLogin();
+  }
+
+  redirectToLogin(): void {
+    this.status = Status.Unauthenticated;
+    this.user = null;
+    this.hasStoredUser = false;
+    void preferences().clear();
+    // The next customer must not see this one's cart, profile or orders.
+    resetAppObjects([AuthProvider]);
+    this.notifyListeners();
+    appNavigator().pushNamedAndRemoveUntil("/");
+  }
+
+  redirectToVerifyPage(): void {
+    this.setStatus(Status.Unverified);
+  }
+
+  redirectToRegisterPage(_phone: string): void {
+    this.setStatus(Status.Unregistered);
+  }
+
+  redirectToHomePage(): void {
+    this.setStatus(Status.Authenticated);
+  }
+
+  private setStatus(status: Status): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+}

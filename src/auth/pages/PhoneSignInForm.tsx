@@ -1,0 +1,111 @@
+import PhoneIphone from "@mui/icons-material/PhoneIphone";
+import {
+  Box,
+  Checkbox,
+  FormHelperText,
+  InputAdornment,
+  Link,
+  OutlinedInput,
+  Typography,
+} from "@mui/material";
+import type { FormEvent } from "react";
+import { asset } from "../../ui/assets";
+import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
+import { inputDecorationStyle } from "../../ui/fieldStyles";
+import { useTexts } from "../../ui/useTexts";
+
+interface PhoneSignInFormProps {
+  phone: string;
+  onPhoneChange: (value: string) => void;
+  phoneError: string | null;
+  termsAccepted: boolean;
+  onTermsChange: (accepted: boolean) => void;
+  termsError: string | null;
+  busy: boolean;
+  onSend: () => void;
+  onOpenTerms: () => void;
+}
+
+/** The phone-number form shared by both phone sign-in screens. */
+export function PhoneSignInForm(props: PhoneSignInFormProps) {
+  const t = useTexts();
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!props.busy) props.onSend();
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      sx={{
+        flex: 1,
+        overflowY: "auto",
+        bgcolor: "#fff",
+        px: 3,
+        py: 4,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+      }}
+    >
+      <Box
+        component="img"
+        src={asset("assets/images/logo.png")}
+        alt="Kavilo"
+        sx={{ width: 200, mx: "auto", my: 3 }}
+      />
+      <Typography component="label" htmlFor="phone-number" sx={{ fontWeight: 600 }}>
+        {t.phone_number_text}
+      </Typography>
+      <Box sx={inputDecorationStyle}>
+        <OutlinedInput
+          id="phone-number"
+          fullWidth
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          value={props.phone}
+          onChange={(e) => props.onPhoneChange(e.target.value)}
+          error={props.phoneError !== null}
+          aria-describedby={props.phoneError ? "phone-number-error" : undefined}
+          startAdornment={
+            <InputAdornment position="start">
+              <PhoneIphone />
+            </InputAdornment>
+          }
+          inputProps={{ dir: "ltr", enterKeyHint: "done" }}
+        />
+        {props.phoneError && (
+          <FormHelperText id="phone-number-error" error>
+            {props.phoneError}
+          </FormHelperText>
+        )}
+      </Box>
+      <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>
+        {t.send_text.toUpperCase()}
+      </CustomRoundedElevatedButton>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Checkbox
+          checked={props.termsAccepted}
+          onChange={(e) => props.onTermsChange(e.target.checked)}
+          slotProps={{ input: { "aria-label": t.accept_privacy_text } }}
+        />
+        <Link
+          component="button"
+          type="button"
+          onClick={props.onOpenTerms}
+          underline="always"
+          sx={{ textAlign: "start" }}
+        >
+          {t.accept_privacy_text}
+        </Link>
+      </Box>
+      {props.termsError && (
+        <Typography role="alert" sx={{ color: "#D32F2F", fontSize: 13 }}>
+          {props.termsError}
+        </Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+export { appNavigator, resetAppNavigator } from "./appNavigator";
+export { type BackHandler, Navigator, type RouteEntry } from "./Navigator";
+export {
+  NavigatorView,
+  type RouteTable,
+  useBackHandler,
+  useIsCurrentPage,
+  usePageInterceptor,
+  useRouteArguments,
+} from "./NavigatorView";

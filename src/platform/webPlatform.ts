@@ -1,0 +1,17 @@
+import { settings } from "../settings";
+import { webDeviceInfo } from "./deviceInfo/webDeviceInfo";
+import type { Platform } from "./platform";
+import { webPreferences } from "./preferences/webPreferences";
+import { sandboxSmsRetriever } from "./smsRetriever/sandboxSmsRetriever";
+import { webOtpRetriever } from "./smsRetriever/webOtpRetriever";
+import { webUrlLauncher } from "./urlLauncher/webUrlLauncher";
+
+export function webPlatform(): Platform {
+  return {
+    preferences: webPreferences(),
+    deviceInfo: webDeviceInfo(),
+    urlLauncher: webUrlLauncher(),
+    // The constant folds at build time, so a gateway build carries no sandbox adapter.
+    smsRetriever: __SANDBOX__ ? sandboxSmsRetriever(settings.baseUrl) : webOtpRetriever(),
+  };
+}

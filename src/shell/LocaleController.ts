@@ -1,0 +1,59 @@
+import {
+  isSupportedLanguage,
+  type LanguageCode,
+  setCurrentLanguage,
+  supportedLanguages,
+} from "../i18n/texts";
+import { platform, preferences } from "../platform/platform";
+import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { ReactiveController } from "../state/ReactiveController";
+
+/** The device's language when the app has it, else the first language the app declares. */
+export function deviceLanguage(): LanguageCode {
+  const code = platform().deviceInfo.localeName().slice(0, 2).toLowerCase();
+  return isSupportedLanguage(code) ? code : (supportedLanguages[0] as LanguageCode);
+}
+
+/** Holds the app language, restores it at start and stores every change. */
+export class LocaleController extends ReactiveController {
+  private current: LanguageCode;
+
+  constructor(initial: LanguageCode = deviceLanguage()) {
+    super();
+    this.current = initial;
+    setCurrentLanguage(initial);
+  }
+
+  get locale(): LanguageCode {
+    return this.current;
+  }
+
+  override onInit(): void {
+    void this.restore();
+  }
+
+  async restore(): Promise<void> {
+    const stored = await preferences().getString(PrefKeys.locale);
+    if (stored !== null && stored !== "") {
+      if (isSupportedLanguage(stored)) {
+        this.apply(stored);
+        return;
+      }
+      // A value the app cannot use is forgotten, not thrown at a screen.
+      await preferences().remove(PrefKeys.locale);
+    }
+    await preferences().setString(PrefKeys.locale, this.current);
+  }
+
+  async setLocale(code: LanguageCode): Promise<void> {
+    await preferences().setString(PrefKeys.locale, code);
+    this.apply(code);
+  }
+
+  private apply(code: LanguageCode): void {
+    if (code === this.current) return;
+    this.current = code;
+    setCurrentLanguage(code);
+    this.notifyListeners();
+  }
+}

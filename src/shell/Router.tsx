@@ -1,0 +1,43 @@
+import { Box } from "@mui/material";
+import type { PointerEvent } from "react";
+import { AuthProvider, Status } from "../auth/AuthProvider";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { SplashScreen } from "./SplashScreen";
+import { AuthPage, HomePage, RegisterPage, VerifyOtpPage } from "./screens";
+
+function screenOf(status: Status) {
+  switch (status) {
+    case Status.Uninitialized:
+      return <SplashScreen />;
+    case Status.Authenticated:
+      return <HomePage />;
+    case Status.Unverified:
+      return <VerifyOtpPage />;
+    case Status.Unauthenticated:
+      return <AuthPage />;
+    case Status.Unregistered:
+      return <RegisterPage />;
+  }
+}
+
+/** A tap outside any field puts the keyboard away. */
+export function dismissKeyboard(event: PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (target.closest("input, textarea, [contenteditable=true]")) return;
+  const focused = document.activeElement as HTMLElement | null;
+  if (focused && focused !== document.body && focused.matches("input, textarea")) focused.blur();
+}
+
+/** The root route: the screen of the sign-in state. */
+export function Router() {
+  const auth = useListenable(appObject(AuthProvider));
+  return (
+    <Box
+      onPointerDown={dismissKeyboard}
+      sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "#fff", minHeight: 0 }}
+    >
+      {screenOf(auth.status)}
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { Box, CircularProgress } from "@mui/material";
+import { useController } from "../state/useController";
+import { SingleActionPopup } from "../ui/components/SingleActionPopup";
+import { SplashController } from "./SplashController";
+
+const errorTexts = {
+  connection: {
+    title: "Probléme de Connexion",
+    message: "Il y a une erreur de connexion, veuillez vérifier votre connexion Internet et réessayer",
+  },
+  other: {
+    title: "Quelque chose s'est mal passé",
+    message: "Quelque chose s'est mal passé, veuillez réessayer plus tard",
+  },
+};
+
+/** A web app cannot close its own tab unless it opened it; leaving the history is the nearest thing. */
+function closeApplication(): void {
+  window.close();
+  window.history.go(-window.history.length + 1);
+}
+
+export function SplashScreen() {
+  const controller = useController(SplashController, () => new SplashController(), { deleteOnUnmount: true });
+  const state = controller.state;
+  const texts = controller.lastErrorCode === 408 ? errorTexts.connection : errorTexts.other;
+  return (
+    <Box sx={{ flex: 1, bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      {state.kind === "error" ? (
+        <SingleActionPopup title={texts.title} message={texts.message} action={closeApplication} />
+      ) : (
+        <CircularProgress size={28} aria-label="loading" />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,14 @@
+import type { RouteTable } from "../navigation/NavigatorView";
+import { Router } from "./Router";
+import { HomePage, LoginPage, RegisterPage, SliderPage, VerifyOtpPage, WelcomePage } from "./screens";
+
+/** Every screen the navigator can open, by name. */
+export const routes: RouteTable = {
+  "/": Router,
+  welcome_page: WelcomePage,
+  slider_page: SliderPage,
+  auth_page: LoginPage,
+  verify_otp: VerifyOtpPage,
+  register_page: RegisterPage,
+  home_page: HomePage,
+};

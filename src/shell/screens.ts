@@ -1,0 +1,10 @@
+import { lazy } from "react";
+
+// Each screen is its own chunk: the first screen loads only what it shows.
+export const AuthPage = lazy(() => import("../auth/pages/AuthPage"));
+export const VerifyOtpPage = lazy(() => import("../auth/pages/VerifyOtpPage"));
+export const RegisterPage = lazy(() => import("../auth/pages/RegisterPage"));
+export const LoginPage = lazy(() => import("../auth/login/LoginPage"));
+export const HomePage = lazy(() => import("./home/HomePage"));
+export const WelcomePage = lazy(() => import("./WelcomePage"));
+export const SliderPage = lazy(() => import("./SliderPage"));

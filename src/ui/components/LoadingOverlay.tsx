@@ -1,0 +1,34 @@
+import { Backdrop, CircularProgress } from "@mui/material";
+import { ChangeNotifier } from "../../state/ChangeNotifier";
+import { useListenable } from "../../state/useListenable";
+
+class OverlayState extends ChangeNotifier {
+  private running = 0;
+
+  get visible(): boolean {
+    return this.running > 0;
+  }
+
+  /** Blocks input while the work runs, and lifts the overlay whatever the outcome. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    this.running++;
+    this.notifyListeners();
+    try {
+      return await work();
+    } finally {
+      this.running--;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const LoadingOverlay = new OverlayState();
+
+export function LoadingOverlayHost() {
+  const overlay = useListenable(LoadingOverlay);
+  return (
+    <Backdrop open={overlay.visible} sx={{ zIndex: (theme) => theme.zIndex.modal + 10, color: "#fff" }}>
+      {overlay.visible && <CircularProgress color="inherit" aria-label="loading" />}
+    </Backdrop>
+  );
+}

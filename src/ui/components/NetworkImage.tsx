@@ -1,0 +1,78 @@
+import { Box, type SxProps, type Theme } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { acquireImage, releaseImage } from "./imageCache";
+import { LoadingPlaceholder } from "./placeholders";
+
+interface NetworkImageProps {
+  /** The full picture address (storage prefix + file name). */
+  src: string;
+  alt: string;
+  /** Shown while loading; a sweeping grey block by default. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be had; the placeholder by default. */
+  errorWidget?: ReactNode;
+  fit?: "cover" | "contain" | "fill";
+  sx?: SxProps<Theme>;
+}
+
+type State = { kind: "waiting" } | { kind: "ready"; url: string } | { kind: "failed" };
+
+/** A back-end picture fetched with the bearer headers, once, and only when it comes near the screen. */
+export function NetworkImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }: NetworkImageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(false);
+  const [state, setState] = useState<State>({ kind: "waiting" });
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setVisible(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setVisible(true);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: "300px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (!visible || src === "") return;
+    let live = true;
+    setState({ kind: "waiting" });
+    acquireImage(src).then(
+      (url) => live && setState({ kind: "ready", url }),
+      () => live && setState({ kind: "failed" }),
+    );
+    return () => {
+      live = false;
+      releaseImage(src);
+    };
+  }, [visible, src]);
+
+  const waiting = placeholder ?? <LoadingPlaceholder sx={{ width: "100%", height: "100%" }} />;
+  return (
+    <Box ref={box} sx={{ position: "relative", overflow: "hidden", ...sx }}>
+      {state.kind === "ready" ? (
+        <Box
+          component="img"
+          src={state.url}
+          alt={alt}
+          decoding="async"
+          sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
+        />
+      ) : state.kind === "failed" || src === "" ? (
+        (errorWidget ?? waiting)
+      ) : (
+        waiting
+      )}
+    </Box>
+  );
+}

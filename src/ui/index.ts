@@ -1,0 +1,18 @@
+export { asset } from "./assets";
+export { CustomElevatedButton, CustomRoundedElevatedButton } from "./components/buttons";
+export { CustomAppBar } from "./components/CustomAppBar";
+export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
+export { LoadingOverlay, LoadingOverlayHost } from "./components/LoadingOverlay";
+export { NetworkImage } from "./components/NetworkImage";
+export {
+  CircleAvatarPlaceholder,
+  ErrorConnectionWidget,
+  HomeCarouselPlaceholder,
+  LoadingPlaceholder,
+} from "./components/placeholders";
+export { SingleActionPopup } from "./components/SingleActionPopup";
+export { inputDecorationStyle, noBorderTextFormFieldStyle } from "./fieldStyles";
+export { addSeparators, ColorService, capitalize, toDateTimeFormat, toDZD, toTitleCase } from "./format";
+export { addressRegex, algerianPhoneRegex, emailRegex, nameRegex } from "./patterns";
+export { brandRed } from "./theme";
+export { useTexts } from "./useTexts";
