@@ -4,7 +4,7 @@ import { ADS, COMMENTS, type GroupRule, HOME_GROUPS, REVIEWERS } from "./homeDat
 import type { SeedOptions } from "./index.ts";
 import { adSvg, PictureWriter, posSvg, productSvg, slug } from "./pictures.ts";
 import { POS, type PosSeed, WEEK_HOURS } from "./posData.ts";
-import { BRANDS, CATEGORIES, COLORS, PRODUCTS, type ProductSeed } from "./productsData.ts";
+import { BRANDS, CATEGORIES, COLORS, KIND_WORDS, PRODUCTS, type ProductSeed } from "./productsData.ts";
 
 // A fixed generator, so every fresh sandbox holds the same shops, stock and ratings.
 function generator(seed: number): () => number {
@@ -103,7 +103,7 @@ function seedModels(db: Database, pictures: PictureWriter): Map<string, number> 
     if (!brandId) throw new Error(`Unknown brand ${product.brand}`);
     const { ar, en, fr } = product.name;
     const brandAr = BRANDS[brandId - 1]?.[1] ?? "";
-    const text = searchable([product.brand, brandAr, en, fr, ar].join(" "));
+    const text = searchable([product.brand, brandAr, en, fr, ar, KIND_WORDS[product.kind]].join(" "));
     insertProduct.run(
       id,
       brandId,
