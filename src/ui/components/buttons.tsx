@@ -79,7 +79,8 @@ export function CustomRoundedElevatedButton({
       onClick={busy ? undefined : () => void action()}
       aria-busy={busy}
       aria-disabled={busy}
-      disableElevation={false}
+      // The label stays the button's name while the circle stands in for it.
+      aria-label={busy && typeof children === "string" ? children : undefined}
       sx={{
         width: fullWidth ? "100%" : "60%",
         minHeight: 48,
@@ -91,7 +92,7 @@ export function CustomRoundedElevatedButton({
         "&.Mui-disabled": { bgcolor: brandRed, color: "#fff" },
       }}
     >
-      {busy ? <CircularProgress size={22} sx={{ color: "#fff" }} aria-label={String(children)} /> : children}
+      {busy ? <CircularProgress size={22} sx={{ color: "#fff" }} /> : children}
     </Button>
   );
 }
