@@ -32,6 +32,7 @@ function productJson(overrides: Record<string, string> = {}, omit: string[] = []
 
 function readOne(json: string): PosProduct {
   const [product] = PosProduct.generateProductsList(decodeJson(`[${json}]`));
+  if (!product) throw new Error("no product read");
   return product;
 }
 
