@@ -104,15 +104,30 @@ function drawing(kind: Kind, hex: string): string {
   }
 }
 
+// Splits a model name into at most two lines of about `width` characters.
+function lines(text: string, width: number): string[] {
+  if (text.length <= width) return [text];
+  const cut = text.lastIndexOf(" ", width);
+  const at = cut > 0 ? cut : width;
+  const rest = text.slice(at).trim();
+  return [text.slice(0, at), rest.length > width ? `${rest.slice(0, width - 1)}…` : rest];
+}
+
 export function productSvg(kind: Kind, hex: string, brand: string, model: string): string {
-  const label = xml(`${brand} ${model}`);
+  const label = lines(model, 26)
+    .map(
+      (line, i) =>
+        `<text x='200' y='${352 + i * 26}' ${FONT} font-size='22' font-weight='700' fill='#222' text-anchor='middle'>${xml(line)}</text>`,
+    )
+    .join("");
   return (
     `<svg xmlns='http://www.w3.org/2000/svg' width='400' height='400' viewBox='0 0 400 400'>` +
     `<defs><linearGradient id='screen' x1='0' y1='0' x2='1' y2='1'>` +
     `<stop offset='0' stop-color='#3A7BD5'/><stop offset='1' stop-color='#8E54E9'/></linearGradient></defs>` +
     `<rect width='400' height='400' fill='#F7F7F8'/>` +
     drawing(kind, hex) +
-    `<text x='200' y='352' ${FONT} font-size='24' font-weight='700' fill='#222' text-anchor='middle'>${label}</text>` +
+    `<text x='200' y='324' ${FONT} font-size='18' fill='#6B7280' text-anchor='middle'>${xml(brand)}</text>` +
+    label +
     `</svg>`
   );
 }
