@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import { registerAccount } from "./account.ts";
+import { registerCart } from "./cart.ts";
 import { registerCatalogue } from "./catalogue.ts";
 import { registerPos } from "./pos.ts";
 import { registerStorage } from "./storage.ts";
@@ -16,4 +17,5 @@ export const shopRoutes: ShopRouteModule[] = [
   registerCatalogue,
   registerPos,
   registerWishlist,
+  registerCart,
 ];
