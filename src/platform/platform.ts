@@ -1,4 +1,5 @@
 import type { DeviceInfoPort } from "./deviceInfo/DeviceInfoPort";
+import type { GeolocationPort } from "./geolocation/GeolocationPort";
 import type { Preferences } from "./preferences/Preferences";
 import type { SmsRetriever } from "./smsRetriever/SmsRetriever";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
@@ -9,6 +10,7 @@ export interface Platform {
   deviceInfo: DeviceInfoPort;
   urlLauncher: UrlLauncher;
   smsRetriever: SmsRetriever;
+  geolocation: GeolocationPort;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,6 @@
 import { settings } from "../settings";
 import { webDeviceInfo } from "./deviceInfo/webDeviceInfo";
+import { webGeolocation } from "./geolocation/webGeolocation";
 import type { Platform } from "./platform";
 import { webPreferences } from "./preferences/webPreferences";
 import { sandboxSmsRetriever } from "./smsRetriever/sandboxSmsRetriever";
@@ -13,5 +14,6 @@ export function webPlatform(): Platform {
     urlLauncher: webUrlLauncher(),
     // The constant folds at build time, so a gateway build carries no sandbox adapter.
     smsRetriever: __SANDBOX__ ? sandboxSmsRetriever(settings.baseUrl) : webOtpRetriever(),
+    geolocation: webGeolocation(),
   };
 }
