@@ -3,6 +3,7 @@ import type { SandboxContext } from "../context.ts";
 import { registerAccount } from "./account.ts";
 import { registerCart } from "./cart.ts";
 import { registerCatalogue } from "./catalogue.ts";
+import { registerPlaces } from "./places.ts";
 import { registerPos } from "./pos.ts";
 import { registerStorage } from "./storage.ts";
 import { registerWishlist } from "./wishlist.ts";
@@ -18,4 +19,5 @@ export const shopRoutes: ShopRouteModule[] = [
   registerPos,
   registerWishlist,
   registerCart,
+  registerPlaces,
 ];

@@ -1,0 +1,2 @@
+// What the other features use of the address book.
+export { ChoiceItem, Commune, Wilaya } from "./places";
