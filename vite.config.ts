@@ -15,6 +15,7 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: false,
+    manifest: true,
   },
   server: {
     port: Number(process.env.PORT ?? 8080),

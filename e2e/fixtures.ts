@@ -32,7 +32,13 @@ export function newMsisdn(): string {
 export const test = base.extend<
   {
     /** Signs a new customer in through the sandbox and opens the app on the home screen. */
-    signIn: (options?: { msisdn?: string; locale?: string; first_name?: string; last_name?: string; email?: string }) => Promise<Customer>;
+    signIn: (options?: {
+      msisdn?: string;
+      locale?: string;
+      first_name?: string;
+      last_name?: string;
+      email?: string;
+    }) => Promise<Customer>;
   },
   { sandbox: Sandbox }
 >({

@@ -2,7 +2,9 @@ import { expect, newMsisdn, readPreferences, storeSession, test } from "./fixtur
 import { expectHome, expectNoHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
 
 test.describe("signing in", () => {
-  test("a new number gets a code, registers and arrives signed in; a reload lets it straight in", async ({ page }) => {
+  test("a new number gets a code, registers and arrives signed in; a reload lets it straight in", async ({
+    page,
+  }) => {
     const msisdn = newMsisdn();
     const national = `0${msisdn.slice(3)}`;
     await page.goto("/");
@@ -25,7 +27,12 @@ test.describe("signing in", () => {
     await expectHome(page);
 
     const prefs = await readPreferences(page);
-    expect(prefs).toMatchObject({ msisdn, first_name: "Yacine", last_name: "Haddad", email: "yacine.haddad@example.dz" });
+    expect(prefs).toMatchObject({
+      msisdn,
+      first_name: "Yacine",
+      last_name: "Haddad",
+      email: "yacine.haddad@example.dz",
+    });
     expect(prefs.access_token).toBeTruthy();
     expect(prefs.refresh_token).toBeTruthy();
 
@@ -34,7 +41,9 @@ test.describe("signing in", () => {
     await expect(page.getByLabel("Phone number")).toHaveCount(0);
   });
 
-  test("a wrong code shows the server's reason in a red toast and keeps the code screen", async ({ page }) => {
+  test("a wrong code shows the server's reason in a red toast and keeps the code screen", async ({
+    page,
+  }) => {
     await page.goto("/");
     const phone = await new PhoneNumberPage(page).expectShown();
     await phone.enterNumber(newMsisdn().slice(3));
@@ -60,7 +69,11 @@ test.describe("signing in", () => {
 });
 
 test.describe("a stored session", () => {
-  test("an expired access token is refreshed and the request repeated unseen", async ({ page, sandbox, signIn }) => {
+  test("an expired access token is refreshed and the request repeated unseen", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
     const customer = await signIn();
     await expectHome(page);
     await sandbox.post("/__sandbox/tokens/expire", { msisdn: customer.msisdn });
@@ -73,10 +86,16 @@ test.describe("a stored session", () => {
 
   test("a revoked session leads to the phone screen", async ({ page, sandbox }) => {
     const msisdn = newMsisdn();
-    const customer = await sandbox.post<{ access_token: string; refresh_token: string; user: Record<string, unknown> }>(
-      "/__sandbox/customers",
-      { msisdn, first_name: "Karim", last_name: "Saidi", email: `karim.${msisdn}@example.dz` },
-    );
+    const customer = await sandbox.post<{
+      access_token: string;
+      refresh_token: string;
+      user: Record<string, unknown>;
+    }>("/__sandbox/customers", {
+      msisdn,
+      first_name: "Karim",
+      last_name: "Saidi",
+      email: `karim.${msisdn}@example.dz`,
+    });
     await storeSession(page, { ...customer, msisdn }, "en");
     await sandbox.post("/__sandbox/tokens/revoke", { msisdn });
     await page.goto("/");

@@ -36,7 +36,9 @@ export class CodePage {
   }
 
   async expectShown(): Promise<this> {
-    await expect(this.page.getByRole("heading", { name: "Verify Your Number" })).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByRole("heading", { name: "Verify Your Number" })).toBeVisible({
+      timeout: 15_000,
+    });
     return this;
   }
 

@@ -1,11 +1,7 @@
-import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { SnackbarProvider } from "notistack";
-import { useEffect, useMemo } from "react";
-import { prefixer } from "stylis";
-import rtlPlugin from "stylis-plugin-rtl";
+import { useEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { useController } from "../state/useController";
@@ -15,12 +11,8 @@ import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { LocaleController } from "./LocaleController";
 import { routes } from "./routes";
-import { toastComponents } from "./toasts";
-
-const caches = {
-  ltr: createCache({ key: "mui", prepend: true }),
-  rtl: createCache({ key: "muirtl", prepend: true, stylisPlugins: [prefixer, rtlPlugin] }),
-};
+import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
+import { ToastHost } from "./toasts";
 
 const globalStyles = (
   <GlobalStyles
@@ -33,6 +25,10 @@ const globalStyles = (
         to: { transform: "translateX(0)" },
       },
       ".kavilo-page-enter": { animation: "kavilo-slide-in 300ms ease-out" },
+      "@keyframes kavilo-toast-in": {
+        from: { opacity: 0, transform: "translateY(8px)" },
+        to: { opacity: 1 },
+      },
       "@media (prefers-reduced-motion: reduce)": { ".kavilo-page-enter": { animation: "none" } },
     }}
   />
@@ -44,26 +40,29 @@ export function MyApp() {
   const code = localeController.locale;
   const direction = code === "ar" ? "rtl" : "ltr";
   const theme = useMemo(() => appTheme(direction), [direction]);
+  const [, setRtlReady] = useState(false);
+  const cache = direction === "rtl" ? rtlCacheIfLoaded() : ltrCache;
+
+  useEffect(() => {
+    if (direction === "rtl" && !rtlCacheIfLoaded()) void loadRtlCache().then(() => setRtlReady(true));
+  }, [direction]);
 
   useEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = direction;
   }, [code, direction]);
 
+  // Arabic waits the moment its style plugin takes to load, rather than flash a left-to-right layout.
+  if (!cache) return null;
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
-          <SnackbarProvider
-            maxSnack={3}
-            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-            Components={toastComponents}
-          >
-            <NavigatorView routes={routes} ErrorBoundary={PageErrorBoundary} />
-            <LoadingOverlayHost />
-          </SnackbarProvider>
+          <NavigatorView routes={routes} ErrorBoundary={PageErrorBoundary} />
+          <LoadingOverlayHost />
+          <ToastHost />
         </TextsContext.Provider>
       </ThemeProvider>
     </CacheProvider>

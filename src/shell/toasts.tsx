@@ -1,40 +1,48 @@
 import { Box } from "@mui/material";
-import { type CustomContentProps, SnackbarContent } from "notistack";
-import { forwardRef, type ReactNode } from "react";
+import { toastQueue } from "../api/ToastService";
+import { useListenable } from "../state/useListenable";
 
-function ToastBox({ background, children }: { background: string; children: ReactNode }) {
+const colours = { error: "#D32F2F", success: "#2E7D32" };
+
+/** Draws the queued toasts at the bottom of the screen, newest last. */
+export function ToastHost() {
+  const queue = useListenable(toastQueue);
   return (
     <Box
       sx={{
-        bgcolor: background,
-        color: "#fff",
-        fontSize: 14,
-        px: 2,
-        py: 1.25,
-        borderRadius: 5,
-        boxShadow: 3,
-        maxWidth: "90vw",
+        position: "fixed",
+        insetInline: 0,
+        bottom: "calc(72px + env(safe-area-inset-bottom))",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1,
+        pointerEvents: "none",
+        zIndex: (theme) => theme.zIndex.snackbar,
       }}
     >
-      {children}
+      {queue.toasts.map((toast) => (
+        <Box
+          key={toast.id}
+          role={toast.kind === "error" ? "alert" : "status"}
+          onClick={() => toastQueue.dismiss(toast.id)}
+          sx={{
+            bgcolor: colours[toast.kind],
+            color: "#fff",
+            fontSize: 14,
+            px: 2,
+            py: 1.25,
+            borderRadius: 5,
+            boxShadow: 3,
+            maxWidth: "90vw",
+            textAlign: "center",
+            pointerEvents: "auto",
+            animation: "kavilo-toast-in 200ms ease-out",
+          }}
+        >
+          {toast.text}
+        </Box>
+      ))}
     </Box>
   );
 }
-
-const ErrorToast = forwardRef<HTMLDivElement, CustomContentProps>(function ErrorToast({ message }, ref) {
-  return (
-    <SnackbarContent ref={ref} role="alert">
-      <ToastBox background="#E53935">{message}</ToastBox>
-    </SnackbarContent>
-  );
-});
-
-const SuccessToast = forwardRef<HTMLDivElement, CustomContentProps>(function SuccessToast({ message }, ref) {
-  return (
-    <SnackbarContent ref={ref} role="status">
-      <ToastBox background="#2E7D32">{message}</ToastBox>
-    </SnackbarContent>
-  );
-});
-
-export const toastComponents = { error: ErrorToast, success: SuccessToast };

@@ -1,0 +1,69 @@
+// Prints the gzip size of the JavaScript each screen loads, and fails when the first screen passes its budget.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+interface Chunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const budgetKb = 150;
+const dist = process.argv[2] ?? "dist";
+const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8")) as Record<
+  string,
+  Chunk
+>;
+const sizes = new Map<string, number>();
+
+function gzipKb(file: string): number {
+  let size = sizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+    sizes.set(file, size);
+  }
+  return size;
+}
+
+/** The chunk and everything it imports statically. */
+function closure(key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const imported of manifest[key]?.imports ?? []) closure(imported, into);
+  return into;
+}
+
+const total = (keys: Iterable<string>) =>
+  [...keys].reduce((sum, key) => sum + gzipKb((manifest[key] as Chunk).file), 0);
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+if (!entryKey) throw new Error("no entry chunk in the build manifest");
+const entry = closure(entryKey);
+// A signed-out customer's first screen is the phone-number screen.
+const firstScreenKey = Object.keys(manifest).find((key) => key.endsWith("src/auth/pages/AuthPage.tsx"));
+const firstScreen = firstScreenKey ? closure(firstScreenKey, new Set(entry)) : entry;
+
+console.log(`start-up JavaScript: ${total(entry).toFixed(1)} KB gzip`);
+console.log(
+  `first screen (start-up + phone-number screen): ${total(firstScreen).toFixed(1)} KB gzip (budget ${budgetKb} KB)`,
+);
+console.log("each route, on top of start-up:");
+const routes = Object.keys(manifest)
+  .filter((key) => manifest[key]?.isDynamicEntry)
+  .map((key) => {
+    const own = [...closure(key)].filter((k) => !entry.has(k));
+    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own) };
+  })
+  .sort((a, b) => b.kb - a.kb);
+for (const route of routes) console.log(`  ${route.kb.toFixed(1).padStart(7)} KB  ${route.name}`);
+
+if (total(firstScreen) > budgetKb) {
+  console.error(
+    `The first screen loads ${total(firstScreen).toFixed(1)} KB gzip, over the ${budgetKb} KB budget.`,
+  );
+  process.exit(1);
+}
