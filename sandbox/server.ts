@@ -9,6 +9,7 @@ import { openDatabase } from "./db.ts";
 import { installErrorHandler, installNotFoundHandler } from "./errors.ts";
 import { customerGuard, customerRoot } from "./guard.ts";
 import { registerOAuth } from "./oauth/routes.ts";
+import { registerOrderOperator } from "./orders/operatorRoutes.ts";
 import { SmsOutbox } from "./outbox.ts";
 import { shopRoutes } from "./routes/index.ts";
 import { defaultSettings } from "./settings.ts";
@@ -78,6 +79,7 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     { prefix: customerRoot },
   );
   if (opts.testSupport) registerTestSupport(app, ctx);
+  if (opts.testSupport) registerOrderOperator(app, ctx);
   if (servesApp && staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,

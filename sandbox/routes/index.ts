@@ -3,6 +3,7 @@ import type { SandboxContext } from "../context.ts";
 import { registerAccount } from "./account.ts";
 import { registerCart } from "./cart.ts";
 import { registerCatalogue } from "./catalogue.ts";
+import { registerOrders } from "./orders.ts";
 import { registerPlaces } from "./places.ts";
 import { registerPos } from "./pos.ts";
 import { registerStorage } from "./storage.ts";
@@ -19,5 +20,6 @@ export const shopRoutes: ShopRouteModule[] = [
   registerPos,
   registerWishlist,
   registerCart,
+  registerOrders,
   registerPlaces,
 ];
