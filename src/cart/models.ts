@@ -1,0 +1,97 @@
+import {
+  type JsonValue,
+  readDouble,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  readTextOrNull,
+} from "../api/json";
+import { AssetColor } from "../catalogue";
+
+/** One cart line, named in French whatever the interface language. */
+export class CartItem {
+  constructor(
+    readonly id: number,
+    readonly productName: string,
+    readonly productBrand: string,
+    readonly productPrice: number,
+    readonly deliveryPrice: number,
+    readonly productImage: string | null,
+    readonly posId: number,
+    /** Changed in place by a successful step of the quantity. */
+    public quantity: number,
+    readonly availableQuantity: number,
+  ) {}
+
+  static fromJson(json: JsonValue): CartItem {
+    const map = readObject(json);
+    const id = readInt(map.id);
+    readInt(map.product_id);
+    const productName = readText(readObject(map.product_name).fr);
+    const productBrand = readText(readObject(map.product_brand).fr);
+    const productPrice = readDouble(map.product_price);
+    const deliveryPrice = readDouble(map.delivery_price);
+    const productImage = readTextOrNull(map.product_image);
+    const posId = readInt(map.pos_id);
+    readTextOrNull(map.pos_name);
+    const quantity = readInt(map.quantity);
+    const availableQuantity = readInt(map.available_quantity);
+    AssetColor.fromJson(readObject(map.color));
+    return new CartItem(
+      id,
+      productName,
+      productBrand,
+      productPrice,
+      deliveryPrice,
+      productImage,
+      posId,
+      quantity,
+      availableQuantity,
+    );
+  }
+}
+
+/** A group of the answer with its lines already read. */
+export interface CartPosMap {
+  id: JsonValue | undefined;
+  name: JsonValue | undefined;
+  items: CartItem[];
+  delivery_price: JsonValue | undefined;
+  delivery_type?: JsonValue | undefined;
+}
+
+/** The lines of one point of sale and the delivery price it charges once. */
+export class CartPos {
+  constructor(
+    readonly id: number,
+    readonly name: string | null,
+    readonly items: CartItem[],
+    readonly deliveryPrice: number,
+  ) {}
+
+  static fromJson(map: CartPosMap): CartPos {
+    const id = readInt(map.id);
+    const name = readTextOrNull(map.name);
+    const deliveryPrice = readDouble(map.delivery_price);
+    readTextOrNull(map.delivery_type);
+    return new CartPos(id, name, map.items, deliveryPrice);
+  }
+
+  static getItemsIds(items: readonly CartItem[]): number[] {
+    return items.map((item) => item.id);
+  }
+}
+
+/** One element of a "pos" array with its lines; checkout also copies the delivery type. */
+export function readCartGroup(element: JsonValue, withDeliveryType: boolean): CartPos {
+  const group = readObject(element);
+  const items = readList(group.items).map(CartItem.fromJson);
+  return CartPos.fromJson({
+    name: group.name,
+    id: group.id,
+    items,
+    delivery_price: group.delivery_price,
+    ...(withDeliveryType ? { delivery_type: group.delivery_type } : {}),
+  });
+}
