@@ -11,6 +11,7 @@ import { customerGuard, customerRoot } from "./guard.ts";
 import { registerOAuth } from "./oauth/routes.ts";
 import { registerOrderOperator } from "./orders/operatorRoutes.ts";
 import { SmsOutbox } from "./outbox.ts";
+import { registerPushHub } from "./push/routes.ts";
 import { shopRoutes } from "./routes/index.ts";
 import { defaultSettings } from "./settings.ts";
 import { registerTestSupport } from "./testSupport.ts";
@@ -80,6 +81,7 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
   );
   if (opts.testSupport) registerTestSupport(app, ctx);
   if (opts.testSupport) registerOrderOperator(app, ctx);
+  registerPushHub(app, ctx);
   if (servesApp && staticDir) {
     await app.register(fastifyStatic, {
       root: staticDir,

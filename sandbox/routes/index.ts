@@ -6,6 +6,7 @@ import { registerCatalogue } from "./catalogue.ts";
 import { registerOrders } from "./orders.ts";
 import { registerPlaces } from "./places.ts";
 import { registerPos } from "./pos.ts";
+import { registerProfile } from "./profile.ts";
 import { registerStorage } from "./storage.ts";
 import { registerWishlist } from "./wishlist.ts";
 
@@ -22,4 +23,5 @@ export const shopRoutes: ShopRouteModule[] = [
   registerCart,
   registerOrders,
   registerPlaces,
+  registerProfile,
 ];
