@@ -31,20 +31,25 @@ describe("Navigator", () => {
     expect(nav.stack[0]?.key).not.toBe(rootKey);
   });
 
-  it("lets back close the newest sheet first, then ask the page, then pop", () => {
+  it("lets back close the newest sheet first, then the one beneath, before the page", () => {
     const nav = new Navigator();
     nav.push("pos_page");
     const closed: string[] = [];
-    const removeOuter = nav.addBackHandler(() => (closed.push("dialog"), true));
-    nav.addBackHandler(() => (closed.push("sheet"), true));
-    const keepPage = true;
-    nav.setPageInterceptor(nav.current.key, () => keepPage);
-
-    expect(nav.handleBack()).toBe(true);
-    expect(closed).toEqual(["sheet"]);
-    removeOuter();
-    expect(nav.handleBack()).toBe(true);
-    expect(closed).toEqual(["sheet", "sheet"]);
+    const removeDialog = nav.addBackHandler(() => {
+      closed.push("dialog");
+      removeDialog();
+      return true;
+    });
+    const removeSheet = nav.addBackHandler(() => {
+      closed.push("sheet");
+      removeSheet();
+      return true;
+    });
+    expect([nav.handleBack(), nav.handleBack()]).toEqual([true, true]);
+    expect(closed).toEqual(["sheet", "dialog"]);
+    expect(nav.current.name).toBe("pos_page");
+    nav.handleBack();
+    expect(nav.current.name).toBe("/");
   });
 
   it("asks the page before popping it, and answers false at the root", () => {

@@ -1,3 +1,4 @@
+import { fakeGeolocation } from "../platform/geolocation/fakeGeolocation";
 import { installPlatform, type Platform } from "../platform/platform";
 import { memoryPreferences } from "../platform/preferences/memoryPreferences";
 import type { PrefKey } from "../platform/preferences/PrefKeys";
@@ -41,6 +42,7 @@ export function installTestPlatform(
         };
       },
     },
+    geolocation: fakeGeolocation(),
     ...options.services,
   });
   return { preferences, launched, sms };
