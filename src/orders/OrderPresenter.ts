@@ -1,0 +1,62 @@
+import { decodeJson, readList, readObject, readPath } from "../api/json";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { Order } from "./models";
+import { OrderRepository } from "./OrderRepository";
+
+/** The orders of one status tab, the order the customer opened, and its cancellation. */
+export class OrderPresenter extends ChangeNotifier {
+  /** None means "not loaded": the list screen then starts a fetch. */
+  orders: Order[] | null = null;
+  selectedOrder: Order | null = null;
+  /** The status of the latest fetch asked for: the tab the list belongs to. */
+  private wantedStatus: string | null = null;
+
+  /**
+   * Reads the orders of a tab ("pending", "finished", "canceled"). A failed call or an unreadable
+   * answer gives an empty or partial list, never none. An answer for another tab than the one asked
+   * for last is dropped, so the list always belongs to the selected tab.
+   */
+  async fetchOrders(status: string): Promise<void> {
+    this.wantedStatus = status;
+    const list: Order[] = [];
+    const answer = await OrderRepository.getOrders(status);
+    if (answer) {
+      try {
+        const json = decodeJson(answer.body);
+        if (readObject(json).status === "success") {
+          for (const element of readList(readPath(json, "data", "orders")))
+            list.push(Order.fromAnswer(element));
+        }
+      } catch {
+        // The orders read before the one that failed are kept.
+      }
+    }
+    if (status === this.wantedStatus) this.orders = list;
+    this.notifyListeners();
+  }
+
+  /** Forgets the loaded list without announcing it; the screens that call it redraw themselves. */
+  clearOrders(): void {
+    this.orders = null;
+  }
+
+  selectOrder(order: Order): void {
+    this.selectedOrder = order;
+  }
+
+  /** The last step of the opened order with this code. */
+  getState(code: string) {
+    return this.selectedOrder?.states.findLast((step) => step.state === code) ?? null;
+  }
+
+  isStateExist(code: string): boolean {
+    return this.selectedOrder?.states.some((step) => step.state === code) ?? false;
+  }
+
+  /** true when the back end accepted; the lists are not touched (the details screen reloads them). */
+  async cancelSelectedOrder(): Promise<boolean> {
+    const order = this.selectedOrder;
+    if (!order) return false;
+    return (await OrderRepository.cancelOrder(order.id)) !== null;
+  }
+}

@@ -1,0 +1,4 @@
+// What the other features use of the orders.
+export { DeliveryState, Order, OrderItem, Review } from "./models";
+export { OrderPresenter } from "./OrderPresenter";
+export { type MakeOrderBody, OrderRepository } from "./OrderRepository";
