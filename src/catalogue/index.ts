@@ -1,4 +1,14 @@
 // What the other features use of the catalogue.
+
+export { AddToCartPresenter } from "./addToCart/AddToCartPresenter";
 export { cartFlag } from "./cartFlag";
+export { ProductDetailsPresenter } from "./details/ProductDetailsPresenter";
+export { WishlistRepository } from "./details/WishlistRepository";
+export { setAdTabHandler } from "./home/adRedirect";
+export { HomeProductsView } from "./home/HomeProductsView";
+export { HomeTabPresenter } from "./home/HomeTabPresenter";
 export { Ads, AssetColor, AvailableColor, PosProduct, type Specification } from "./models";
+export { openProduct } from "./products/openProduct";
+export { ProductsListWidget } from "./products/ProductsListWidget";
+export { ProductWidget } from "./products/ProductWidget";
 export { readJsonIntOrNull, readTextForm } from "./readers";

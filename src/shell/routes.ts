@@ -1,6 +1,15 @@
 import type { RouteTable } from "../navigation/NavigatorView";
 import { Router } from "./Router";
-import { HomePage, LoginPage, RegisterPage, SliderPage, VerifyOtpPage, WelcomePage } from "./screens";
+import {
+  CartPage,
+  HomePage,
+  LoginPage,
+  ProductDetailsPage,
+  RegisterPage,
+  SliderPage,
+  VerifyOtpPage,
+  WelcomePage,
+} from "./screens";
 
 /** Every screen the navigator can open, by name. */
 export const routes: RouteTable = {
@@ -11,4 +20,6 @@ export const routes: RouteTable = {
   verify_otp: VerifyOtpPage,
   register_page: RegisterPage,
   home_page: HomePage,
+  cart_page: CartPage,
+  product_details_page: ProductDetailsPage,
 };

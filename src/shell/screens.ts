@@ -8,3 +8,5 @@ export const LoginPage = lazy(() => import("../auth/login/LoginPage"));
 export const HomePage = lazy(() => import("./home/HomePage"));
 export const WelcomePage = lazy(() => import("./WelcomePage"));
 export const SliderPage = lazy(() => import("./SliderPage"));
+export const ProductDetailsPage = lazy(() => import("../catalogue/details/ProductDetailsPage"));
+export const CartPage = lazy(() => import("../cart/CartPage"));

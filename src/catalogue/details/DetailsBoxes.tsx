@@ -1,0 +1,48 @@
+import Star from "@mui/icons-material/Star";
+import { Box, Divider, Rating, Typography } from "@mui/material";
+import { Fragment } from "react";
+import type { Specification } from "../models";
+
+/** One row per characteristic: its name at the start, its value at the end. */
+export function SpecificationsBox({ specifications }: { specifications: readonly Specification[] }) {
+  return (
+    <Box component="dl" sx={{ bgcolor: "#fff", borderRadius: 2, px: 2, m: 0, minHeight: 48 }}>
+      {specifications.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the shop's order
+        <Fragment key={index}>
+          {index > 0 && <Divider />}
+          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 1.25 }}>
+            <Typography component="dt" noWrap sx={{ color: "text.secondary", minWidth: 0 }}>
+              {entry.specification}
+            </Typography>
+            <Typography component="dd" noWrap sx={{ m: 0, fontWeight: 600, minWidth: 0 }}>
+              {entry.value}
+            </Typography>
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+const sampleReviews = [0, 1, 2, 3, 4];
+
+/** The sample reviews of the reviews view. */
+export function ReviewsBox() {
+  return (
+    <Box sx={{ bgcolor: "#fff", borderRadius: 2, px: 2 }}>
+      {sampleReviews.map((review) => (
+        <Box key={review} sx={{ py: 1.25 }}>
+          <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+            <Typography sx={{ fontWeight: 600 }}>Amine B.</Typography>
+            <Typography sx={{ color: "text.secondary" }}>
+              <bdi dir="ltr">01/03/2021</bdi>
+            </Typography>
+          </Box>
+          <Rating value={5} readOnly size="small" emptyIcon={<Star fontSize="inherit" />} />
+          <Typography>Nice Phone, i recommend it</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

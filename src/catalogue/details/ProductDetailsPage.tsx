@@ -1,0 +1,131 @@
+import AddShoppingCart from "@mui/icons-material/AddShoppingCart";
+import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import Star from "@mui/icons-material/Star";
+import { Box, ButtonBase, Divider, IconButton, Paper, Typography } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { appNavigator } from "../../navigation/appNavigator";
+import { useRouteArguments } from "../../navigation/NavigatorView";
+import { appObject } from "../../state/appObjects";
+import { useListenable } from "../../state/useListenable";
+import { CustomElevatedButton } from "../../ui/components/buttons";
+import { NetworkImage } from "../../ui/components/NetworkImage";
+import { toTitleCase } from "../../ui/format";
+import { useTexts } from "../../ui/useTexts";
+import { AddToCartPresenter } from "../addToCart/AddToCartPresenter";
+import { AddToCartSheets } from "../addToCart/AddToCartSheets";
+import { pictureUrl } from "../pictures";
+import { ReviewsBox, SpecificationsBox } from "./DetailsBoxes";
+import { ProductDetailsPresenter, ProductDetailsView } from "./ProductDetailsPresenter";
+import { openPointOfSale } from "./posLink";
+import { WishlistHeart } from "./WishlistHeart";
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 1.25 }}>
+      <Typography sx={{ color: "text.secondary", flexShrink: 0 }}>{label}</Typography>
+      <Box sx={{ minWidth: 0, textAlign: "end", fontWeight: 600 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** One product of one point of sale: picture, facts, specifications, the heart and the cart button. */
+export default function ProductDetailsPage() {
+  const t = useTexts();
+  const args = useRouteArguments<{ searched?: boolean } | undefined>();
+  const searched = args?.searched === true;
+  const presenter = useListenable(appObject(ProductDetailsPresenter));
+  const product = presenter.selectedProduct;
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const openSheet = () => {
+    if (!product) return;
+    if (appObject(AddToCartPresenter).setProduct(product)) setSheetOpen(true);
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <Box component="header" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
+          <IconButton aria-label={t.return_text} onClick={() => appNavigator().pop()} edge="start">
+            <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+            {product?.title ?? ""}
+          </Typography>
+          {product && <WishlistHeart />}
+        </Box>
+        {product && (
+          <Paper elevation={0} sx={{ borderRadius: 3, p: 2, mb: 2 }}>
+            <NetworkImage
+              src={pictureUrl(product.picture)}
+              alt={product.title}
+              fit="contain"
+              errorWidget={
+                <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+                  <ErrorOutline color="error" aria-hidden />
+                </Box>
+              }
+              sx={{ height: "25vh", width: "100%" }}
+            />
+            <InfoRow label={t.model_text}>
+              <Typography noWrap sx={{ fontWeight: 600 }}>
+                {toTitleCase(product.title)}
+              </Typography>
+            </InfoRow>
+            <Divider />
+            <InfoRow label={t.product_price_text}>
+              <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>
+            </InfoRow>
+            <Divider />
+            <InfoRow label="POS">
+              <ButtonBase
+                onClick={() => openPointOfSale(product, searched)}
+                sx={{
+                  fontWeight: 600,
+                  fontSize: "inherit",
+                  gap: 0.5,
+                  color: "primary.main",
+                  maxWidth: "100%",
+                }}
+              >
+                <Typography noWrap component="span" sx={{ fontWeight: 600 }}>
+                  {toTitleCase(product.pos ?? "")}
+                </Typography>
+                <ArrowForwardIos sx={{ fontSize: 14, transform: "scaleX(var(--kavilo-flip, 1))" }} />
+              </ButtonBase>
+            </InfoRow>
+            <Divider />
+            <InfoRow label="Review">
+              <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
+                <bdi dir="ltr">{product.avgReviews.toFixed(1)}</bdi>
+                <Star sx={{ fontSize: 18, color: "#FFB300" }} aria-hidden />
+              </Box>
+            </InfoRow>
+          </Paper>
+        )}
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1 }}>
+          {t.specifications}
+        </Typography>
+        {presenter.selectedView === ProductDetailsView.reviews ? (
+          <ReviewsBox />
+        ) : (
+          <SpecificationsBox specifications={product?.specifications ?? []} />
+        )}
+      </Box>
+      <Paper square elevation={3} sx={{ p: 1.5 }}>
+        <CustomElevatedButton action={openSheet}>
+          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
+            <AddShoppingCart aria-hidden />
+            {t.add_to_cart}
+          </Box>
+        </CustomElevatedButton>
+      </Paper>
+      <AddToCartSheets open={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import { Box, Typography } from "@mui/material";
+import type { Ads, PosProduct } from "../models";
+import { ProductWidget } from "../products/ProductWidget";
+import { AdBannerWidget } from "./AdBannerWidget";
+
+const cardWidth = 150;
+
+/** A group's heading, its products in one horizontal row, then its banner when it has one. */
+export function GroupProductsWidget({
+  title,
+  products,
+  banner,
+}: {
+  title: string | null;
+  products: readonly PosProduct[];
+  banner?: Ads;
+}) {
+  return (
+    <Box component="section" aria-label={title ?? undefined} sx={{ py: 1 }}>
+      {title !== null && (
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 2, pb: 1 }}>
+          {title}
+        </Typography>
+      )}
+      <Box
+        role="list"
+        sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, pb: 1, scrollbarWidth: "none" }}
+      >
+        {products.map((product, index) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: a group may list the same offer twice
+            key={index}
+            role="listitem"
+            sx={{ flex: `0 0 ${cardWidth}px`, height: cardWidth / 0.7 }}
+          >
+            <ProductWidget product={product} />
+          </Box>
+        ))}
+      </Box>
+      {banner && <AdBannerWidget ad={banner} />}
+    </Box>
+  );
+}

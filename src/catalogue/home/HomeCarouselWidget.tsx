@@ -1,0 +1,134 @@
+import { Box, ButtonBase, useMediaQuery, useTheme } from "@mui/material";
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useMemo, useState } from "react";
+import { useController } from "../../state/useController";
+import { NetworkImage } from "../../ui/components/NetworkImage";
+import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
+import type { Ads } from "../models";
+import { pictureUrl } from "../pictures";
+import { runAdRedirect } from "./adRedirect";
+import { SelectedSlideController } from "./SelectedSlideController";
+
+export const autoplayDelayMs = 4000;
+// Embla's duration is not in milliseconds: 36 settles a step in about 1.5 s, fast out and slow in.
+const stepDuration = 36;
+const firstSlide = 4;
+
+/** The slide the carousel opens on: 4, taken modulo the number of slides. */
+export function startSlide(count: number): number {
+  return count === 0 ? 0 : firstSlide % count;
+}
+
+function SlideDots({ count }: { count: number }) {
+  const slides = useController(SelectedSlideController, () => new SelectedSlideController());
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: "absolute",
+        bottom: 8,
+        left: 0,
+        right: 0,
+        display: "flex",
+        justifyContent: "center",
+        gap: 0.75,
+        pointerEvents: "none",
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide position
+          key={index}
+          data-marked={index === slides.selectedSlide}
+          sx={{
+            width: 8,
+            height: 8,
+            borderRadius: "50%",
+            bgcolor: index === slides.selectedSlide ? "primary.main" : "grey.400",
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The advertisements of the carousel placement: endless, auto-playing, the centre slide enlarged. */
+export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
+  const theme = useTheme();
+  const wide = useMediaQuery("(min-width: 501px)");
+  const slides = useController(SelectedSlideController, () => new SelectedSlideController());
+  const plugins = useMemo(() => [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })], []);
+  const [viewport, embla] = useEmblaCarousel(
+    {
+      loop: true,
+      align: "center",
+      startIndex: startSlide(ads.length),
+      duration: stepDuration,
+      direction: theme.direction,
+    },
+    plugins,
+  );
+  const [inView, setInView] = useState(startSlide(ads.length));
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      setInView(index);
+      slides.setSelectedSlide(index);
+    };
+    setInView(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla, slides]);
+
+  const height = wide ? 260 : 170;
+  return (
+    <Box
+      component="section"
+      aria-roledescription="carousel"
+      sx={{ position: "relative", py: 1, direction: theme.direction }}
+    >
+      <Box ref={viewport} sx={{ overflow: "hidden" }}>
+        <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+          {ads.map((ad, index) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their answer order
+              key={index}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} / ${ads.length}`}
+              aria-current={index === inView}
+              sx={{ flex: "0 0 80%", minWidth: 0, height }}
+            >
+              <ButtonBase
+                aria-label={`${index + 1} / ${ads.length}`}
+                onClick={() => void runAdRedirect(ad, "carousel")}
+                sx={{
+                  width: "100%",
+                  height: "100%",
+                  borderRadius: 2,
+                  overflow: "hidden",
+                  transform: index === inView ? "scale(1)" : "scale(0.88)",
+                  transition: "transform 0.4s ease",
+                }}
+              >
+                <NetworkImage
+                  src={pictureUrl(ad.picture)}
+                  alt=""
+                  placeholder={<HomeCarouselPlaceholder />}
+                  errorWidget={<HomeCarouselPlaceholder />}
+                  sx={{ width: "100%", height: "100%" }}
+                />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <SlideDots count={ads.length} />
+    </Box>
+  );
+}
