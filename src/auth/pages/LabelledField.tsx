@@ -1,4 +1,5 @@
 import { Box, FormHelperText, OutlinedInput, type OutlinedInputProps, Typography } from "@mui/material";
+import { useId } from "react";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
 
 interface LabelledFieldProps {
@@ -21,6 +22,7 @@ export function LabelledField({
   inputProps,
   type = "text",
 }: LabelledFieldProps) {
+  const id = `${name}${useId()}`;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
       <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>

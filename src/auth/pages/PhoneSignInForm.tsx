@@ -8,7 +8,7 @@ import {
   OutlinedInput,
   Typography,
 } from "@mui/material";
-import type { FormEvent } from "react";
+import { type FormEvent, useId } from "react";
 import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
@@ -29,6 +29,8 @@ interface PhoneSignInFormProps {
 /** The phone-number form shared by both phone sign-in screens. */
 export function PhoneSignInForm(props: PhoneSignInFormProps) {
   const t = useTexts();
+  // Both phone screens can be mounted at once (one covered), so ids must be unique.
+  const id = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!props.busy) props.onSend();
@@ -55,12 +57,12 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
         alt="Kavilo"
         sx={{ width: 200, mx: "auto", my: 3 }}
       />
-      <Typography component="label" htmlFor="phone-number" sx={{ fontWeight: 600 }}>
+      <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
         {t.phone_number_text}
       </Typography>
       <Box sx={inputDecorationStyle}>
         <OutlinedInput
-          id="phone-number"
+          id={id}
           fullWidth
           type="tel"
           inputMode="tel"
@@ -68,7 +70,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           value={props.phone}
           onChange={(e) => props.onPhoneChange(e.target.value)}
           error={props.phoneError !== null}
-          aria-describedby={props.phoneError ? "phone-number-error" : undefined}
+          aria-describedby={props.phoneError ? `${id}-error` : undefined}
           startAdornment={
             <InputAdornment position="start">
               <PhoneIphone />
@@ -77,7 +79,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           inputProps={{ dir: "ltr", enterKeyHint: "done" }}
         />
         {props.phoneError && (
-          <FormHelperText id="phone-number-error" error>
+          <FormHelperText id={`${id}-error`} error>
             {props.phoneError}
           </FormHelperText>
         )}
