@@ -1,0 +1,63 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { Box, Button, Typography } from "@mui/material";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { toDZD } from "../ui/format";
+import { useTexts } from "../ui/useTexts";
+import { CartPresenter } from "./CartPresenter";
+import { CreateOrderPresenter } from "./CreateOrderPresenter";
+
+/** The selection's grand total and the way to checkout. */
+export function CartFooter() {
+  const t = useTexts();
+  const cart = useListenable(appObject(CartPresenter));
+  const hasSelection = cart.selectedItems.length > 0;
+  const enabled = hasSelection && cart.totalPrice() >= 0;
+
+  const order = () =>
+    LoadingOverlay.during(async () => {
+      const checkout = appObject(CreateOrderPresenter);
+      checkout.orderBody = {};
+      checkout.setSelectedItems([...cart.selectedItems]);
+      void appNavigator().push("order_page");
+    });
+
+  return (
+    <Box sx={{ bgcolor: "#fff", borderTop: "1px solid", borderColor: "grey.300", p: 1.5 }}>
+      {!hasSelection && (
+        <Box
+          role="note"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            mb: 1,
+            p: 1,
+            borderRadius: 2,
+            bgcolor: "#FFF3E0",
+            color: "#E65100",
+          }}
+        >
+          <InfoOutlined fontSize="small" />
+          <Typography sx={{ fontSize: 14 }}>{t.select_cart_product_text}</Typography>
+        </Box>
+      )}
+      <Button
+        fullWidth
+        variant="contained"
+        aria-disabled={!enabled}
+        onClick={enabled ? () => void order() : undefined}
+        sx={{ borderRadius: "12px", minHeight: 48, color: "#fff", textTransform: "none", fontSize: 16 }}
+      >
+        {`${t.to_order} `}
+        {enabled && (
+          <Box component="bdi" dir="ltr" sx={{ fontWeight: 700, ms: 0.5 }}>
+            {toDZD(cart.totalPrice() + cart.totalDeliveryPrice())}
+          </Box>
+        )}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,155 @@
+import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
+import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
+import Refresh from "@mui/icons-material/Refresh";
+import {
+  AppBar,
+  Box,
+  Checkbox,
+  CircularProgress,
+  FormControlLabel,
+  IconButton,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import { Fragment, useEffect } from "react";
+import { cartFlag } from "../catalogue";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { useTexts } from "../ui/useTexts";
+import { CartFooter } from "./CartFooter";
+import { CartPresenter } from "./CartPresenter";
+import { ItemWidget } from "./ItemWidget";
+
+function CartAppBar() {
+  const t = useTexts();
+  const cart = useListenable(appObject(CartPresenter));
+  const flag = useListenable(cartFlag);
+  const count = cart.cartItems.length;
+  const remove = () => {
+    if (cart.selectedItems.length === 0) return;
+    void LoadingOverlay.during(() => cart.deleteSelectedItems());
+  };
+  return (
+    <AppBar>
+      <Toolbar sx={{ position: "relative", justifyContent: "space-between" }}>
+        {flag.cartHasBackButton ? (
+          <IconButton edge="start" aria-label={t.return_text} onClick={() => appNavigator().pop()}>
+            <ArrowBackIosNew sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} fontSize="small" />
+          </IconButton>
+        ) : (
+          <span />
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ position: "absolute", insetInline: 64, textAlign: "center", fontSize: 20, fontWeight: 700 }}
+        >
+          {`${t.my_cart} ${count > 0 ? `(${count})` : ""}`}
+        </Typography>
+        <IconButton edge="end" aria-label={t.delete_text} onClick={remove}>
+          <DeleteOutlined />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function SelectionHeader() {
+  const t = useTexts();
+  const cart = useListenable(appObject(CartPresenter));
+  const selected = cart.selectedItems.length;
+  const all = cart.cartItems.length;
+  const toggleAll = () => (selected === all ? cart.deselectAllItems() : cart.selectAllItems());
+  return (
+    <Box
+      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, px: 2, py: 1 }}
+    >
+      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
+        {`${t.total_selected_text} (${selected} ${t.items_text})`}
+      </Typography>
+      <FormControlLabel
+        label={t.select_all}
+        control={<Checkbox size="small" checked={all > 0 && selected === all} onChange={toggleAll} />}
+        sx={{ m: 0, pe: 1, bgcolor: "#fff", border: "1px solid", borderColor: "grey.300", borderRadius: 2 }}
+      />
+    </Box>
+  );
+}
+
+/** The cart grouped by point of sale: on the home screen's cart tab and as "cart_page". */
+export function CartPage() {
+  const t = useTexts();
+  const cart = useListenable(appObject(CartPresenter));
+  const groups = cart.isLoaded ? cart.posList : [];
+
+  // A drawing of an unloaded cart starts its read.
+  useEffect(() => {
+    if (!cart.hasError && !cart.isLoaded) cart.getItems();
+  });
+
+  return (
+    <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CartAppBar />
+      {cart.hasError ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <IconButton
+            aria-label={t.something_went_wrong_title}
+            onClick={() => void cart.retry()}
+            sx={{ p: 2 }}
+          >
+            <Refresh sx={{ fontSize: 72 }} />
+          </IconButton>
+        </Box>
+      ) : (
+        <>
+          <Box
+            onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }}
+          >
+            <SelectionHeader />
+            {!cart.isLoaded && (
+              <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
+                <CircularProgress size={28} aria-label="loading" />
+              </Box>
+            )}
+            {cart.isLoaded && groups.length === 0 && (
+              <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
+                {t.empty_list_text}
+              </Typography>
+            )}
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+              {groups.map((group) => (
+                <Box
+                  component="section"
+                  key={group.id}
+                  aria-label={group.name ?? undefined}
+                  sx={{ bgcolor: "#fff", p: 1.5 }}
+                >
+                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+                    {group.name}
+                  </Typography>
+                  <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+                    {group.items.map((item) => (
+                      <Fragment key={item.id}>
+                        <ItemWidget item={item} />
+                      </Fragment>
+                    ))}
+                  </Box>
+                  <Box sx={{ mt: 1.5, p: 1.5, bgcolor: "grey.100", borderRadius: 2 }}>
+                    <DeliveryPriceWidget price={group.deliveryPrice} />
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+          <CartFooter />
+        </>
+      )}
+    </Box>
+  );
+}
+
+export default CartPage;

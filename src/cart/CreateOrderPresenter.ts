@@ -1,0 +1,105 @@
+import { UserAddress } from "../addresses/UserAddress";
+import { decodeJson, readList, readObject, readPath } from "../api/json";
+import { appObject } from "../state/appObjects";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { CartPresenter } from "./CartPresenter";
+import { CartRepository } from "./CartRepository";
+import { CartPos, readCartGroup } from "./models";
+import { type OrderBody, OrderRepository } from "./OrderRepository";
+
+/** Checkout: the lines to order, the delivery address and the order body. */
+export class CreateOrderPresenter extends ChangeNotifier {
+  selectedAddress: UserAddress | null = null;
+  readonly addressApi = new UserAddress();
+  addresses: UserAddress[] = [];
+  orderedPos: CartPos[] = [];
+  selectedItems: number[] | null = null;
+  orderBody: OrderBody | null = null;
+  private placing: Promise<boolean> | null = null;
+
+  setSelectedItems(ids: number[]): void {
+    this.selectedItems = ids;
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this.selectedItems = null;
+    this.selectedAddress = null;
+    this.orderBody = null;
+    this.orderedPos = [];
+  }
+
+  /** Reads the lines to order again, with the default address; groups read before a fault stay. */
+  async getItems(): Promise<void> {
+    const ids = this.selectedItems ?? [];
+    if (ids.length === 0) return;
+    const answer = await CartRepository.getOrderedItems({ ids });
+    if (!answer) return;
+    try {
+      const data = readObject(readPath(decodeJson(answer.body), "data"));
+      for (const group of readList(data.pos)) {
+        this.orderedPos.push(readCartGroup(group, true));
+        if (data.default_address !== null && data.default_address !== undefined) {
+          this.selectedAddress = UserAddress.fromJson(data.default_address);
+        }
+        this.notifyListeners();
+      }
+    } catch {
+      // the reading stops here; what was read stays on the page
+    }
+  }
+
+  async getAddresses(): Promise<UserAddress[]> {
+    this.addresses = await this.addressApi.getAddresses();
+    return this.addresses;
+  }
+
+  selectDefaultAddress(address: UserAddress): void {
+    this.selectedAddress = address;
+    this.notifyListeners();
+  }
+
+  totalProductPrice(): number {
+    let sum = 0;
+    for (const group of this.orderedPos)
+      for (const item of group.items) sum += item.quantity * item.productPrice;
+    return sum;
+  }
+
+  /** The products plus each shop's delivery, charged once. */
+  totalPrice(): number {
+    return this.orderedPos.reduce((sum, group) => sum + group.deliveryPrice, this.totalProductPrice());
+  }
+
+  /** A second press while an order is under way joins it instead of placing another. */
+  makeOrder(body: OrderBody | null): Promise<boolean> {
+    this.placing ??= this.place(body).finally(() => {
+      this.placing = null;
+    });
+    return this.placing;
+  }
+
+  private async place(body: OrderBody | null): Promise<boolean> {
+    const pos = this.orderedPos.map((group) => ({
+      id: group.id,
+      products: CartPos.getItemsIds(group.items),
+    }));
+    const orderBody: OrderBody = this.orderBody ?? {};
+    if (body && body !== orderBody) Object.assign(orderBody, body);
+    orderBody.pos = pos;
+    orderBody.address_id = this.selectedAddress?.id;
+    this.orderBody = orderBody;
+    const answer = await OrderRepository.makeOrder(orderBody);
+    if (!answer) return false;
+    try {
+      decodeJson(answer.body);
+    } catch {
+      // the answer's content is not used
+    }
+    this.selectedItems = [];
+    await this.getItems();
+    this.notifyListeners();
+    await appObject(CartPresenter).fetchItems();
+    return true;
+  }
+}

@@ -1,0 +1,111 @@
+import Add from "@mui/icons-material/Add";
+import Remove from "@mui/icons-material/Remove";
+import { Box, Checkbox, IconButton, Typography } from "@mui/material";
+import type { MouseEvent } from "react";
+import { Network } from "../api/Network";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { NetworkImage } from "../ui/components/NetworkImage";
+import { toDZD, toTitleCase } from "../ui/format";
+import { useTexts } from "../ui/useTexts";
+import { CartPresenter } from "./CartPresenter";
+import type { CartItem } from "./models";
+
+const blue = "#1976D2";
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** One cart line; the whole card selects it. Drawn from the presenter's current record of the line. */
+export function ItemWidget({ item }: { item: CartItem }) {
+  const t = useTexts();
+  const cart = useListenable(appObject(CartPresenter));
+  const line = cart.getItemFromId(item.id) ?? item;
+  const selected = cart.isItemSelected(line.id);
+  const title = toTitleCase(`${line.productBrand} ${line.productName}`);
+  const toggle = () => (selected ? cart.deselectItem(line.id) : cart.selectItem(line.id));
+  const canDecrease = line.quantity !== 1;
+  const canIncrease = line.quantity < line.availableQuantity;
+
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      onClick={toggle}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        p: 1,
+        bgcolor: "grey.100",
+        borderRadius: 2,
+        border: selected ? `2px solid ${blue}` : "0 solid #fff",
+        cursor: "pointer",
+      }}
+    >
+      <Checkbox
+        checked={selected}
+        onClick={stop}
+        onChange={toggle}
+        slotProps={{ input: { "aria-label": title } }}
+        sx={{ p: 0.5, color: blue, "&.Mui-checked": { color: blue } }}
+      />
+      <Box sx={{ width: 55, height: 55, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
+        <NetworkImage
+          src={line.productImage ? Network.storagePath + line.productImage : ""}
+          alt={title}
+          fit="contain"
+          placeholder={<Box sx={{ height: 55 }} />}
+          errorWidget={<Box sx={{ height: 55 }} />}
+          sx={{ width: 55, height: 55 }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ textAlign: "end", color: "grey.600", fontSize: 14 }}>
+          <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
+        </Typography>
+        <Box
+          onClick={stop}
+          sx={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 1,
+            mt: 0.5,
+            px: 0.5,
+            bgcolor: "grey.300",
+            borderRadius: 5,
+            cursor: "default",
+          }}
+        >
+          <IconButton
+            size="small"
+            aria-label={`${t.quantity_text} -1`}
+            disabled={!canDecrease}
+            onClick={() => void LoadingOverlay.during(() => cart.decreaseQuantity(line.id))}
+            sx={{ width: 26, height: 26, bgcolor: canDecrease ? "#fff" : "rgba(255,255,255,0.5)" }}
+          >
+            <Remove fontSize="inherit" />
+          </IconButton>
+          <Typography
+            component="span"
+            aria-label={`${t.quantity_text} ${line.quantity}`}
+            sx={{ minWidth: 20, textAlign: "center" }}
+          >
+            {line.quantity}
+          </Typography>
+          <IconButton
+            size="small"
+            aria-label={`${t.quantity_text} +1`}
+            disabled={!canIncrease}
+            onClick={() => void LoadingOverlay.during(() => cart.increaseQuantity(line.id))}
+            sx={{ width: 26, height: 26, bgcolor: canIncrease ? "#fff" : "grey.400" }}
+          >
+            <Add fontSize="inherit" />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
