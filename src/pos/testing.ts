@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import { Network } from "../api/Network";
 import { ResponseRecord } from "../api/ResponseRecord";
 import { type FakeGeolocation, fakeGeolocation } from "../platform/geolocation/fakeGeolocation";
-import { installPlatform } from "../platform/platform";
+import { installPlatform, type Platform } from "../platform/platform";
 import { memoryPreferences } from "../platform/preferences/memoryPreferences";
 
 export interface FakeLauncher {
@@ -34,7 +34,8 @@ export function installFakePlatform(geolocation: FakeGeolocation = fakeGeolocati
     },
     smsRetriever: { listen: () => () => {} },
     geolocation,
-  });
+    // The services these tests never reach are left out.
+  } as Partial<Platform> as Platform);
   return { geolocation, launcher };
 }
 

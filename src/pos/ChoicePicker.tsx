@@ -1,0 +1,108 @@
+import Check from "@mui/icons-material/Check";
+import Close from "@mui/icons-material/Close";
+import {
+  Box,
+  CircularProgress,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Typography,
+} from "@mui/material";
+import { useId, useState } from "react";
+import type { ChoiceItem } from "../addresses";
+import { useBackHandler } from "../navigation/NavigatorView";
+import { brandRed, useTexts } from "../ui";
+
+interface ChoicePickerProps {
+  label: string;
+  /** The chosen entry's title; the select text when nothing is chosen. */
+  title: string | null;
+  loading: boolean;
+  choices: readonly ChoiceItem[];
+  selectedValue: string | null;
+  onChoose: (choice: ChoiceItem) => void;
+  onClear: () => void;
+}
+
+/** A one-line tile that opens a single-choice list in a bottom sheet. */
+export function ChoicePicker({
+  label,
+  title,
+  loading,
+  choices,
+  selectedValue,
+  onChoose,
+  onClear,
+}: ChoicePickerProps) {
+  const t = useTexts();
+  const [open, setOpen] = useState(false);
+  const labelId = useId();
+  const close = () => setOpen(false);
+  useBackHandler(open, close);
+  return (
+    <>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          border: "1px solid",
+          borderColor: "grey.300",
+          borderRadius: 2,
+        }}
+      >
+        <ListItemButton
+          aria-label={`${label}: ${title ?? t.select_text}`}
+          onClick={() => setOpen(true)}
+          sx={{ borderRadius: 2, py: 1.25 }}
+        >
+          <ListItemText primary={title ?? t.select_text} slotProps={{ primary: { noWrap: true } }} />
+          {loading && <CircularProgress size={18} aria-label={label} />}
+        </ListItemButton>
+        {title !== null && (
+          <IconButton
+            size="small"
+            aria-label={`${t.delete_text} ${label}`}
+            onClick={onClear}
+            sx={{ color: brandRed, mx: 0.5 }}
+          >
+            <Close fontSize="small" />
+          </IconButton>
+        )}
+      </Box>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={close}
+        slotProps={{
+          paper: { "aria-labelledby": labelId, sx: { maxHeight: "70vh", borderRadius: "16px 16px 0 0" } },
+        }}
+      >
+        <Typography id={labelId} component="h2" sx={{ fontWeight: 700, fontSize: 18, p: 2, pb: 1 }}>
+          {label}
+        </Typography>
+        <List role="listbox" aria-labelledby={labelId} sx={{ overflowY: "auto", pt: 0 }}>
+          {choices.map((choice) => {
+            const selected = choice.value === selectedValue;
+            return (
+              <ListItemButton
+                key={choice.value}
+                role="option"
+                aria-selected={selected}
+                selected={selected}
+                onClick={() => {
+                  onChoose(choice);
+                  close();
+                }}
+              >
+                <ListItemText primary={choice.title ?? ""} />
+                {selected && <Check fontSize="small" />}
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </Drawer>
+    </>
+  );
+}

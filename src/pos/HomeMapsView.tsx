@@ -1,0 +1,173 @@
+import FilterList from "@mui/icons-material/FilterList";
+import MapOutlined from "@mui/icons-material/MapOutlined";
+import { AppBar, Box, Button, CircularProgress, IconButton, Paper, Toolbar, Typography } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
+import { useController } from "../state/useController";
+import { LoadingPlaceholder, useTexts } from "../ui";
+import { PermissionStatus } from "./PermissionStatus";
+import { POSItemWidget } from "./POSItemWidget";
+import { POSListController } from "./POSListController";
+import type { Pos } from "./Pos";
+import { SelectedFIlterWidget } from "./SelectedFIlterWidget";
+
+// The sheet and its pickers load the first time the filters are opened.
+const FilterWidget = lazy(() => import("./FilterWidget"));
+
+const deniedForeverText =
+  "Access to location is denied forever. Clear the distance filter to view the POS list.";
+
+/** Keys for the cards: the same shop can come twice when a first page is appended again. */
+function withKeys(list: readonly Pos[]): [string, Pos][] {
+  const seen = new Map<string, number>();
+  return list.map((pos) => {
+    const n = seen.get(pos.id) ?? 0;
+    seen.set(pos.id, n + 1);
+    return [`${pos.id}#${n}`, pos];
+  });
+}
+
+function ActiveFilters({ c }: { c: POSListController }) {
+  const t = useTexts();
+  if (c.distance === 0 && c.wilayaID === 0 && c.communeID === 0) return null;
+  return (
+    <Box sx={{ display: "flex", gap: 1, px: 2, py: 1, overflowX: "auto", scrollbarWidth: "none" }}>
+      {c.distance > 0 && (
+        <SelectedFIlterWidget
+          label={t.distance_text}
+          value={`${c.distance} ${t.km_text}`}
+          onClear={() => void c.clearDistance()}
+        />
+      )}
+      {c.wilayaID > 0 && (
+        <SelectedFIlterWidget
+          label={t.wilaya_text}
+          value={c.wilayaText}
+          onClear={() => void c.clearWilaya()}
+        />
+      )}
+      {c.communeID > 0 && (
+        <SelectedFIlterWidget
+          label={t.commune_text}
+          value={c.communeText}
+          onClear={() => void c.clearCommune()}
+        />
+      )}
+    </Box>
+  );
+}
+
+function LocationArea({ c }: { c: POSListController }) {
+  const t = useTexts();
+  if (c.distance === 0) return null;
+  if (c.permissionStatus === PermissionStatus.deniedForever)
+    return (
+      <Box
+        role="alert"
+        sx={{ bgcolor: "#FFF3E0", px: 2, py: 1, display: "flex", alignItems: "center", gap: 1 }}
+      >
+        <Typography sx={{ flex: 1, fontSize: 14 }}>{deniedForeverText}</Typography>
+        <Button onClick={() => void c.clearDistance()} sx={{ color: "#EF6C00", flexShrink: 0 }}>
+          Clear Filter
+        </Button>
+      </Box>
+    );
+  // Granted without a readable position also needs a way to try again.
+  const located = c.permissionStatus === PermissionStatus.granted && (c.position !== null || c.isLoading);
+  if (located) return null;
+  const checking = c.permissionStatus === PermissionStatus.isLoading;
+  return (
+    <Paper elevation={0} sx={{ mx: 2, my: 1, p: 2, borderRadius: 3, bgcolor: "#fff" }}>
+      <Button
+        fullWidth
+        disabled={checking}
+        onClick={() => void c.checkPermissionsAndGetData()}
+        endIcon={checking ? <CircularProgress size={16} sx={{ color: "#fff" }} /> : undefined}
+        sx={{
+          bgcolor: checking ? "grey.300" : "#000",
+          color: "#fff",
+          py: 1.25,
+          "&.Mui-disabled": { color: "#fff" },
+          "&:hover": { bgcolor: checking ? "grey.300" : "grey.900" },
+        }}
+      >
+        {t.active_location_text}
+      </Button>
+    </Paper>
+  );
+}
+
+/** The Store tab: shops near the customer or in a wilaya or commune, ten at a time. */
+export function HomeMapsView() {
+  const t = useTexts();
+  const c = useController(POSListController, () => new POSListController());
+  const [sheet, setSheet] = useState<"never" | "open" | "closed">("never");
+
+  const closeSheet = () => {
+    if (sheet !== "open") return;
+    setSheet("closed");
+    void c.applyFilters();
+  };
+  const openMap = (lat: number, lon: number) => {
+    c.openGoogleMaps(lat, lon).catch(() => {
+      // Nothing can open the maps: the customer sees nothing happen.
+    });
+  };
+  const placeholders = c.isLoading && c.permissionStatus === PermissionStatus.granted;
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <AppBar>
+        <Toolbar>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, flexGrow: 1 }}>
+            {t.store_text}
+          </Typography>
+          <IconButton aria-label={t.filters_text} onClick={() => setSheet("open")}>
+            <FilterList />
+          </IconButton>
+          <Box aria-hidden sx={{ display: "flex", p: 1, color: "action.active" }}>
+            <MapOutlined />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <ActiveFilters c={c} />
+      <LocationArea c={c} />
+      <Box
+        aria-busy={placeholders}
+        onScroll={(e) => {
+          const list = e.currentTarget;
+          c.onScrollPositionChanged(list.scrollTop, list.scrollHeight - list.clientHeight);
+        }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          px: 2,
+          py: 1,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
+      >
+        {placeholders
+          ? [0, 1, 2].map((n) => (
+              <LoadingPlaceholder key={n} sx={{ height: 160, borderRadius: 3, flexShrink: 0 }} />
+            ))
+          : withKeys(c.posList).map(([key, pos]) => (
+              <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />
+            ))}
+      </Box>
+      {c.isLoadingMore && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <Paper sx={{ borderRadius: "50%", p: 0.75, display: "flex" }}>
+            <CircularProgress size={20} aria-label={t.items_text} />
+          </Paper>
+        </Box>
+      )}
+      {sheet !== "never" && (
+        <Suspense fallback={null}>
+          <FilterWidget controller={c} open={sheet === "open"} onClose={closeSheet} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

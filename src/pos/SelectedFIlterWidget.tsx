@@ -1,0 +1,47 @@
+import Close from "@mui/icons-material/Close";
+import { Box, Divider, IconButton } from "@mui/material";
+import { useTexts } from "../ui";
+
+/** One active filter: label | IS | value, and the button that removes it. */
+export function SelectedFIlterWidget({
+  label,
+  value,
+  onClear,
+}: {
+  label: string;
+  value: string;
+  onClear: () => void;
+}) {
+  const t = useTexts();
+  return (
+    <Box
+      role="group"
+      aria-label={`${label} ${t.is_text} ${value}`}
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 1,
+        flexShrink: 0,
+        bgcolor: "#fff",
+        border: "1px solid",
+        borderColor: "grey.300",
+        borderRadius: 5,
+        pl: 1.5,
+        pr: 0.5,
+        height: 34,
+        fontSize: 13,
+      }}
+    >
+      <span>{label}</span>
+      <Divider orientation="vertical" flexItem />
+      <span>{t.is_text}</span>
+      <Divider orientation="vertical" flexItem />
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        {value}
+      </Box>
+      <IconButton size="small" aria-label={`${t.delete_text} ${label}`} onClick={onClear}>
+        <Close fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}
