@@ -14,7 +14,7 @@ interface LabelledFieldProps {
 
 /** A form field under its label, with its error below. */
 export function LabelledField({
-  id,
+  id: name,
   label,
   value,
   onChange,
