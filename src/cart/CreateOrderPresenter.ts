@@ -1,11 +1,11 @@
 import { UserAddress } from "../addresses/UserAddress";
 import { decodeJson, readList, readObject, readPath } from "../api/json";
+import { type MakeOrderBody as OrderBody, OrderRepository } from "../orders";
 import { appObject } from "../state/appObjects";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { CartPresenter } from "./CartPresenter";
 import { CartRepository } from "./CartRepository";
 import { CartPos, readCartGroup } from "./models";
-import { type OrderBody, OrderRepository } from "./OrderRepository";
 
 /** Checkout: the lines to order, the delivery address and the order body. */
 export class CreateOrderPresenter extends ChangeNotifier {
