@@ -1,6 +1,9 @@
 import type { DeviceInfoPort } from "./deviceInfo/DeviceInfoPort";
 import type { GeolocationPort } from "./geolocation/GeolocationPort";
+import type { ImagePicker } from "./imagePicker/ImagePicker";
+import type { LocalNotifications } from "./notifications/LocalNotifications";
 import type { Preferences } from "./preferences/Preferences";
+import type { PushService } from "./push/PushService";
 import type { SmsRetriever } from "./smsRetriever/SmsRetriever";
 import type { UrlLauncher } from "./urlLauncher/UrlLauncher";
 
@@ -11,6 +14,9 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   smsRetriever: SmsRetriever;
   geolocation: GeolocationPort;
+  push: PushService;
+  localNotifications: LocalNotifications;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | null = null;

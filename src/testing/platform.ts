@@ -1,7 +1,10 @@
 import { fakeGeolocation } from "../platform/geolocation/fakeGeolocation";
+import { fakeImagePicker } from "../platform/imagePicker/fakeImagePicker";
+import { fakeLocalNotifications } from "../platform/notifications/fakeLocalNotifications";
 import { installPlatform, type Platform } from "../platform/platform";
 import { memoryPreferences } from "../platform/preferences/memoryPreferences";
 import type { PrefKey } from "../platform/preferences/PrefKeys";
+import { fakePush } from "../platform/push/fakePush";
 
 /** Installs fake platform services; answers the preferences so a test can look inside. */
 export function installTestPlatform(
@@ -43,6 +46,9 @@ export function installTestPlatform(
       },
     },
     geolocation: fakeGeolocation(),
+    push: fakePush(),
+    localNotifications: fakeLocalNotifications(),
+    imagePicker: fakeImagePicker(),
     ...options.services,
   });
   return { preferences, launched, sms };
