@@ -4,6 +4,8 @@ import {
   CartPage,
   HomePage,
   LoginPage,
+  OrderDetailsPage,
+  OrdersListPage,
   ProductDetailsPage,
   RegisterPage,
   SliderPage,
@@ -22,4 +24,6 @@ export const routes: RouteTable = {
   home_page: HomePage,
   cart_page: CartPage,
   product_details_page: ProductDetailsPage,
+  orders_list_page: OrdersListPage,
+  order_details_page: OrderDetailsPage,
 };

@@ -10,3 +10,5 @@ export const WelcomePage = lazy(() => import("./WelcomePage"));
 export const SliderPage = lazy(() => import("./SliderPage"));
 export const ProductDetailsPage = lazy(() => import("../catalogue/details/ProductDetailsPage"));
 export const CartPage = lazy(() => import("../cart/CartPage"));
+export const OrdersListPage = lazy(() => import("../orders/OrdersListPage"));
+export const OrderDetailsPage = lazy(() => import("../orders/OrderDetailsPage"));

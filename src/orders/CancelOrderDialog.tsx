@@ -1,0 +1,35 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { useBackHandler } from "../navigation/NavigatorView";
+
+// The shop's own French wording, the same in every language of the interface.
+const title = "Confirmation";
+const message = "Voulez-vous vraiment annuler cette commande?";
+
+/** Asks before an order is cancelled; a tap outside or the back button closes it. */
+export function CancelOrderDialog({
+  open,
+  onClose,
+  onConfirm,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  useBackHandler(open, onClose);
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="cancel-order-title" lang="fr">
+      <DialogTitle id="cancel-order-title" sx={{ textAlign: "center" }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography>{message}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: "space-around" }}>
+        <Button onClick={onConfirm}>Confirmer</Button>
+        <Button onClick={onClose} sx={{ color: "#E71722" }}>
+          Fermer
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

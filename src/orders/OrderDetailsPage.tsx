@@ -1,0 +1,87 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import MoreVert from "@mui/icons-material/MoreVert";
+import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
+import { useState } from "react";
+import { ToastService } from "../api/ToastService";
+import { currentLanguage } from "../i18n/texts";
+import { appNavigator } from "../navigation/appNavigator";
+import { useBackHandler } from "../navigation/NavigatorView";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { useTexts } from "../ui/useTexts";
+import { CancelOrderDialog } from "./CancelOrderDialog";
+import { OrderDetailsWidget } from "./OrderDetailsWidget";
+import { OrderPresenter } from "./OrderPresenter";
+
+// The toolkit's own name of a menu button, in the three languages.
+const showMenu = { ar: "عرض القائمة", en: "Show menu", fr: "Afficher le menu" } as const;
+const cancelledToast = "Votre commande est annulée avec success";
+
+function CancelMenu({ onCancel }: { onCancel: () => void }) {
+  const t = useTexts();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackHandler(anchor !== null, () => setAnchor(null));
+  return (
+    <>
+      <IconButton
+        edge="end"
+        aria-label={showMenu[currentLanguage()]}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            onCancel();
+          }}
+        >
+          {t.cancel_text}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+/** One order with its lines, amounts and tracking; an order not yet delivered can be cancelled here. */
+export default function OrderDetailsPage() {
+  const t = useTexts();
+  const presenter = useListenable(appObject(OrderPresenter));
+  const order = presenter.selectedOrder;
+  const [asking, setAsking] = useState(false);
+
+  const confirm = async () => {
+    setAsking(false);
+    await LoadingOverlay.during(async () => {
+      if (!(await presenter.cancelSelectedOrder())) return;
+      appNavigator().pop();
+      // The list goes back to the orders in progress, whatever tab it shows.
+      void presenter.fetchOrders("pending");
+      ToastService.showSuccessToast(cancelledToast);
+    });
+  };
+
+  return (
+    <>
+      <AppBar>
+        <Toolbar>
+          <IconButton edge="start" aria-label={t.return_text} onClick={() => appNavigator().pop()}>
+            <ArrowBack sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
+          </IconButton>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, flexGrow: 1 }} noWrap>
+            {t.order_details_text}
+          </Typography>
+          {order?.isCancellable && <CancelMenu onCancel={() => setAsking(true)} />}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {order && <OrderDetailsWidget order={order} presenter={presenter} />}
+      </Box>
+      <CancelOrderDialog open={asking} onClose={() => setAsking(false)} onConfirm={() => void confirm()} />
+    </>
+  );
+}
