@@ -1,3 +1,4 @@
+import { AuthProvider } from "../auth/AuthProvider";
 import {
   isSupportedLanguage,
   type LanguageCode,
@@ -6,6 +7,8 @@ import {
 } from "../i18n/texts";
 import { platform, preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { UserRepository } from "../profile/UserRepository";
+import { appObject } from "../state/appObjects";
 import { ReactiveController } from "../state/ReactiveController";
 
 /** The device's language when the app has it, else the first language the app declares. */
@@ -48,6 +51,16 @@ export class LocaleController extends ReactiveController {
   async setLocale(code: LanguageCode): Promise<void> {
     await preferences().setString(PrefKeys.locale, code);
     this.apply(code);
+  }
+
+  /** Deletes the customer's account: 0 once signed out, else the refusing status (the customer stays in). */
+  async deletePos(): Promise<number> {
+    const answer = await UserRepository.refreshUserNotification({ notification_token: "delete" });
+    if (answer.statusCode === 200 || answer.statusCode === 401) {
+      appObject(AuthProvider).redirectToLogin();
+      return 0;
+    }
+    return answer.statusCode;
   }
 
   private apply(code: LanguageCode): void {

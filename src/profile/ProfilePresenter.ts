@@ -1,0 +1,74 @@
+import { decodeJson, readPath } from "../api/json";
+import { User } from "../auth/User";
+import { preferences } from "../platform/platform";
+import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { saveUserFields } from "./profilePrefs";
+import { UserRepository } from "./UserRepository";
+
+/** The customer's profile as last read or saved, mirrored in the preferences for the next start. */
+export class ProfilePresenter extends ChangeNotifier {
+  user: User | null = null;
+
+  async getUser(): Promise<User | null> {
+    if (this.user !== null) return this.user;
+    const stored = await preferences().getString(PrefKeys.user);
+    if (stored === null) {
+      await this.fetchUser();
+      return null;
+    }
+    try {
+      this.user = User.fromJson(decodeJson(stored));
+      return this.user;
+    } catch {
+      await preferences().remove(PrefKeys.user);
+      return null;
+    }
+  }
+
+  async fetchUser(): Promise<void> {
+    this.notifyListeners();
+    const answer = await UserRepository.getUser();
+    if (answer !== null) {
+      try {
+        const user = User.fromJson(readPath(decodeJson(answer.body), "data", "user"));
+        this.user = user;
+        await saveUserFields(user);
+        this.notifyListeners();
+      } catch {
+        // An unreadable profile leaves the one we had.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Keeps the user of a 200 answer; false when the answer holds none. Does not announce. */
+  async setUser(body: string): Promise<boolean> {
+    let user: User;
+    let json: ReturnType<typeof readPath>;
+    try {
+      json = readPath(decodeJson(body), "data", "user");
+      user = User.fromJson(json);
+    } catch {
+      return false;
+    }
+    await preferences().setString(PrefKeys.user, JSON.stringify(json));
+    this.user = user;
+    await saveUserFields(user);
+    return true;
+  }
+
+  async updateUserInformation(firstName: string, lastName: string, email: string): Promise<boolean> {
+    const answer = await UserRepository.updateProfile({ first_name: firstName, last_name: lastName, email });
+    if (answer === null || !(await this.setUser(answer.body))) return false;
+    this.notifyListeners();
+    return true;
+  }
+
+  async updateProfilePicture(picture: Blob, fileName: string): Promise<boolean> {
+    const answer = await UserRepository.updateProfilePicture(picture, fileName);
+    if (answer === null || !(await this.setUser(answer.body))) return false;
+    this.notifyListeners();
+    return true;
+  }
+}
