@@ -1,5 +1,11 @@
-import { readObject, readText } from "../api/json";
-import { readTextForm } from "../catalogue";
+import { JsonNumber, JsonReadError, readObject, readText } from "../api/json";
+
+/** A number or a text, as written: the number 12 gives "12". */
+function idText(value: unknown): string {
+  if (value instanceof JsonNumber) return value.source;
+  if (typeof value === "string") return value;
+  throw new JsonReadError(`expected a number or a text, got ${JSON.stringify(value)}`);
+}
 
 /** One of the operator's shops, as the nearby list and the storefront read it. */
 export class Pos {
@@ -18,7 +24,7 @@ export class Pos {
   /** Throws on the first member that does not read. */
   static fromJson(value: unknown): Pos {
     const json = readObject(value);
-    const id = readTextForm(json.id);
+    const id = idText(json.id);
     const name = readText(json.name);
     const picture = readText(json.picture);
     const lat = readText(json.lat);

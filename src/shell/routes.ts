@@ -6,11 +6,15 @@ import {
   LoginPage,
   OrderDetailsPage,
   OrdersListPage,
+  PosPage,
   ProductDetailsPage,
   RegisterPage,
   SliderPage,
   VerifyOtpPage,
   WelcomePage,
+  SearchPage,
+  ProductsListPage,
+  WishlistPage,
 } from "./screens";
 
 /** Every screen the navigator can open, by name. */
@@ -26,4 +30,8 @@ export const routes: RouteTable = {
   product_details_page: ProductDetailsPage,
   orders_list_page: OrdersListPage,
   order_details_page: OrderDetailsPage,
+  pos_page: PosPage,
+  search_page: SearchPage,
+  products_list_page: ProductsListPage,
+  wishlist_page: WishlistPage,
 };

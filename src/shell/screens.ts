@@ -12,3 +12,7 @@ export const ProductDetailsPage = lazy(() => import("../catalogue/details/Produc
 export const CartPage = lazy(() => import("../cart/CartPage"));
 export const OrdersListPage = lazy(() => import("../orders/OrdersListPage"));
 export const OrderDetailsPage = lazy(() => import("../orders/OrderDetailsPage"));
+export const PosPage = lazy(() => import("../catalogue/storefront/PosPage"));
+export const SearchPage = lazy(() => import("../catalogue/search/SearchPage"));
+export const ProductsListPage = lazy(() => import("../catalogue/products/ProductsListPage"));
+export const WishlistPage = lazy(() => import("../catalogue/wishlist/WishlistPage"));

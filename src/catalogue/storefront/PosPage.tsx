@@ -1,0 +1,112 @@
+import GridViewOutlined from "@mui/icons-material/GridViewOutlined";
+import HeadphonesOutlined from "@mui/icons-material/HeadphonesOutlined";
+import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
+import TabletAndroid from "@mui/icons-material/TabletAndroid";
+import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { currentLanguage } from "../../i18n/texts";
+import { useRouteArguments } from "../../navigation/NavigatorView";
+import { useController } from "../../state/useController";
+import { brandRed, CustomAppBar, useTexts } from "../../ui";
+import { ProductsListWidget } from "../products/ProductsListWidget";
+import { tabNamesIn } from "./categoryTabs";
+import { PosController } from "./PosController";
+import { PosWidget } from "./PosWidget";
+
+const tabIcons = [
+  <GridViewOutlined key="all" />,
+  <PhoneAndroid key="phones" />,
+  <TabletAndroid key="tablets" />,
+  <HeadphonesOutlined key="accessories" />,
+];
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>{children}</Box>
+  );
+}
+
+let nextStorefront = 0;
+
+/** A point of sale and what it sells, by category, page after page. */
+export default function PosPage() {
+  const t = useTexts();
+  const { name = "", id = "" } = useRouteArguments<{ name?: string; id?: string } | undefined>() ?? {};
+  // Each storefront on the stack has its own controller, closed when the page goes.
+  const [tag] = useState(() => `storefront-${nextStorefront++}`);
+  const c = useController(PosController, () => new PosController(), { tag, deleteOnUnmount: true });
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    c.getSelectedPos(id);
+  }, [c, id]);
+
+  const names = tabNamesIn(currentLanguage());
+  let body: React.ReactNode;
+  if (c.hasError)
+    body = (
+      <Centred>
+        <Typography>{t.something_went_wrong_body}</Typography>
+      </Centred>
+    );
+  else if ((c.isLoading && !c.isTabLoading) || !c.pos)
+    body = (
+      <Centred>
+        <CircularProgress aria-label={name} />
+      </Centred>
+    );
+  else
+    body = (
+      <>
+        <PosWidget pos={c.pos} />
+        <Tabs
+          value={c.tabIndex}
+          onChange={(_, index: number) => c.setSelectedTab(index)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { bgcolor: brandRed } } }}
+          sx={{
+            bgcolor: "#fff",
+            borderBottom: "1px solid",
+            borderColor: "grey.200",
+            "& .Mui-selected": { color: brandRed },
+          }}
+        >
+          {tabIcons.map((icon, index) => (
+            <Tab key={icon.key} icon={icon} aria-label={names[index]} />
+          ))}
+        </Tabs>
+        {c.isTabLoading ? (
+          <Centred>
+            <CircularProgress aria-label={names[c.tabIndex]} />
+          </Centred>
+        ) : (
+          <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
+            <Box
+              ref={scroller}
+              onScroll={(e) => {
+                const grid = e.currentTarget;
+                c.onScrollPositionChanged(grid.scrollTop, grid.scrollHeight - grid.clientHeight);
+              }}
+              sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}
+            >
+              <ProductsListWidget products={c.products} scrollRef={scroller} />
+            </Box>
+            {c.isLoadingMore && (
+              <CircularProgress
+                size={24}
+                aria-label={names[c.tabIndex]}
+                sx={{ position: "absolute", bottom: 12, left: "calc(50% - 12px)" }}
+              />
+            )}
+          </Box>
+        )}
+      </>
+    );
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <CustomAppBar title={name} />
+      {body}
+    </Box>
+  );
+}
