@@ -1,0 +1,91 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ResponseRecord } from "../api/ResponseRecord";
+import { deferred, failed, fakeNetwork, ok } from "../catalogue/testing/builders";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { OrderPresenter } from "./OrderPresenter";
+import { renderOrderPages } from "./renderPages";
+import { anItemJson, anOrderJson, ordersBody } from "./testing";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const twoLines = anOrderJson({
+  id: 1042,
+  total_price: "66100.00",
+  order_date: "2026-01-15 09:30:00",
+  items: [anItemJson({ product_quantity: 2 }), anItemJson({ product_quantity: 3 })],
+});
+
+describe("the orders list", () => {
+  it("opens on the first tab and shows each order's number, pieces, date, total and status", async () => {
+    const { get } = fakeNetwork();
+    get.mockResolvedValue(ok(ordersBody([twoLines, anOrderJson({ id: 1041, last_state: "CP" })])));
+    const { open } = renderOrderPages();
+    open("orders_list_page");
+    expect(screen.getByRole("progressbar")).toBeVisible();
+    const card = await screen.findByRole("button", { name: /Order N 1042/ });
+    expect(get).toHaveBeenCalledWith("/orders/pending");
+    expect(screen.getByRole("tab", { name: "In Progress", selected: true })).toBeVisible();
+    expect(card).toHaveTextContent("(5 Items )");
+    expect(card).toHaveTextContent("2026-01-15 10:30:00");
+    expect(card).toHaveTextContent("66100 DZD");
+    expect(card).toHaveTextContent("In Progress");
+    const cancelled = screen.getByRole("button", { name: /Order N 1041/ });
+    expect(cancelled).toHaveTextContent("Canceled");
+    expect(cancelled.querySelector('[data-part="status-dot"]')).toHaveStyle({
+      backgroundColor: "rgb(231, 23, 34)",
+    });
+  });
+
+  it("reads the tapped tab, and an answer for the tab left behind does not replace it", async () => {
+    const user = userEvent.setup();
+    const { get } = fakeNetwork();
+    const pending = deferred<ResponseRecord>();
+    get.mockImplementation(async (path) =>
+      path === "/orders/pending"
+        ? pending.promise
+        : ok(ordersBody([anOrderJson({ id: 7, last_state: "F" })])),
+    );
+    const { open } = renderOrderPages();
+    open("orders_list_page");
+    await user.click(screen.getByRole("tab", { name: "Finished" }));
+    expect(await screen.findByRole("button", { name: /Order N 7/ })).toBeVisible();
+    pending.resolve(ok(ordersBody([anOrderJson({ id: 1 })])));
+    await waitFor(() => expect(appObject(OrderPresenter).orders?.map((o) => o.id)).toEqual([7]));
+    expect(screen.queryByRole("button", { name: /Order N 1\b/ })).toBeNull();
+    expect(get.mock.calls.map(([path]) => path)).toEqual(["/orders/pending", "/orders/finished"]);
+    await user.click(screen.getByRole("tab", { name: "Finished" }));
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows an empty list, not the progress circle, when the read fails", async () => {
+    const { get } = fakeNetwork();
+    get.mockResolvedValue(failed(500));
+    const { open } = renderOrderPages();
+    open("orders_list_page");
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryAllByRole("listitem")).toEqual([]);
+  });
+
+  it("opens the tapped order, keeps the list on return, and forgets it on leaving", async () => {
+    const user = userEvent.setup();
+    const { get } = fakeNetwork();
+    get.mockResolvedValue(ok(ordersBody([twoLines])));
+    const { open } = renderOrderPages();
+    open("orders_list_page");
+    await user.click(await screen.findByRole("button", { name: /Order N 1042/ }));
+    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/", "orders_list_page", "order_details_page"]);
+    expect(await screen.findByRole("heading", { name: "Order details" })).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "Return" }));
+    const list = await screen.findByRole("button", { name: /Order N 1042/ });
+    expect(within(list).getByText(/In Progress/)).toBeVisible();
+    expect(get).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole("button", { name: "Return" }));
+    await waitFor(() => expect(appObject(OrderPresenter).orders).toBeNull());
+  });
+});

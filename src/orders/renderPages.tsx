@@ -1,0 +1,34 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { act, render } from "@testing-library/react";
+import { en } from "../i18n/en";
+import { appNavigator, resetAppNavigator } from "../navigation/appNavigator";
+import { NavigatorView } from "../navigation/NavigatorView";
+import { resetAppObjects } from "../state/appObjects";
+import { fakeFetch } from "../testing/fakeFetch";
+import { installTestPlatform } from "../testing/platform";
+import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
+import { appTheme } from "../ui/theme";
+import { TextsContext } from "../ui/useTexts";
+import OrderDetailsPage from "./OrderDetailsPage";
+import OrdersListPage from "./OrdersListPage";
+
+const routes = { "/": () => null, orders_list_page: OrdersListPage, order_details_page: OrderDetailsPage };
+
+/** The two order screens over a fresh navigator and fresh app-wide objects, in English. */
+export function renderOrderPages() {
+  resetAppObjects();
+  resetAppNavigator();
+  installTestPlatform();
+  // Pictures are not what these tests look at: the storage answers 404.
+  fakeFetch(() => ({ status: 404, body: "" }));
+  const view = render(
+    <ThemeProvider theme={appTheme("ltr")}>
+      <TextsContext.Provider value={en}>
+        <NavigatorView routes={routes} />
+        <LoadingOverlayHost />
+      </TextsContext.Provider>
+    </ThemeProvider>,
+  );
+  const open = (name: string) => act(() => void appNavigator().push(name));
+  return { ...view, open };
+}
