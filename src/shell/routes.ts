@@ -8,12 +8,12 @@ import {
   OrdersListPage,
   PosPage,
   ProductDetailsPage,
+  ProductsListPage,
   RegisterPage,
+  SearchPage,
   SliderPage,
   VerifyOtpPage,
   WelcomePage,
-  SearchPage,
-  ProductsListPage,
   WishlistPage,
 } from "./screens";
 

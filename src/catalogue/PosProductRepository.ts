@@ -1,0 +1,32 @@
+import { Network } from "../api/Network";
+import type { ResponseRecord } from "../api/ResponseRecord";
+import { ServerResponse } from "../api/ServerResponse";
+
+async function handled(answer: ResponseRecord): Promise<ResponseRecord | null> {
+  if (answer.statusCode === 200) return answer;
+  await ServerResponse.serverResponseHandler(answer);
+  return null;
+}
+
+export class PosProductRepository {
+  /** One page of the products of every shop that match the text. */
+  static async search(query: string, page: number): Promise<ResponseRecord | null> {
+    return handled(
+      await Network.getWithToken(`/products/search?q=${encodeURIComponent(query)}&page=${page}`),
+    );
+  }
+
+  /** One page of a shop's products, of one category or of all. */
+  static async getPosProducts(
+    posId: string,
+    category: string | null,
+    page: number,
+  ): Promise<ResponseRecord | null> {
+    const shop = encodeURIComponent(posId);
+    const path =
+      category === null
+        ? `/pos/products/${shop}?page=${page}`
+        : `/pos/products/${shop}?category=${encodeURIComponent(category)}&page=${page}`;
+    return handled(await Network.getWithToken(path));
+  }
+}

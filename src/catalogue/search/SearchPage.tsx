@@ -1,0 +1,135 @@
+import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
+import Clear from "@mui/icons-material/Clear";
+import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
+import Search from "@mui/icons-material/Search";
+import SearchOff from "@mui/icons-material/SearchOff";
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  InputBase,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useRef } from "react";
+import { appNavigator } from "../../navigation/appNavigator";
+import { useController } from "../../state/useController";
+import { useTexts } from "../../ui/useTexts";
+import { ProductsListWidget } from "../products/ProductsListWidget";
+import { useScrollEnd } from "../products/useScrollEnd";
+import { SearchController } from "./SearchController";
+
+/** Products of every shop by a free text, a page at a time. */
+export default function SearchPage() {
+  const t = useTexts();
+  const controller = useController(SearchController, () => new SearchController());
+  const field = useRef<HTMLInputElement>(null);
+  const results = useRef<HTMLDivElement | null>(null);
+  const showGrid = !controller.isLoading && !controller.noResults;
+  useScrollEnd(results, () => void controller.loadMore(), showGrid);
+
+  const leaveField = () => {
+    if (document.activeElement !== field.current) return;
+    field.current?.blur();
+    void controller.trigger();
+  };
+
+  let body: ReactNode;
+  if (controller.isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label={t.search_product} />
+      </Box>
+    );
+  } else if (controller.noResults) {
+    const query = controller.searchQuery;
+    body = (
+      <Box
+        role="status"
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 1,
+          p: 3,
+        }}
+      >
+        {query !== "" ? (
+          <SearchOff sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
+        ) : (
+          <HourglassEmpty sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
+        )}
+        <Typography sx={{ textAlign: "center" }}>
+          {query !== "" ? t.no_results_found(query) : t.start_searching}
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box ref={results} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
+        <ProductsListWidget products={controller.products} scrollRef={results} />
+        {controller.isLoadingMore && (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+            <CircularProgress size={24} aria-label={t.search_product} />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton edge="start" aria-label={t.return_text} onClick={() => appNavigator().pop()}>
+            <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
+          </IconButton>
+          <Box
+            component="form"
+            role="search"
+            sx={{ flex: 1 }}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void controller.submit(controller.fieldText);
+            }}
+          >
+            <InputBase
+              inputRef={field}
+              autoFocus
+              fullWidth
+              value={controller.fieldText}
+              placeholder={t.search_product}
+              onChange={(event) => controller.setFieldText(event.target.value)}
+              inputProps={{ "aria-label": t.search_product, enterKeyHint: "search" }}
+              sx={{ bgcolor: "background.default", borderRadius: 2, px: 1, height: 42 }}
+              startAdornment={
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              }
+              endAdornment={
+                controller.hasQuery && (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={t.delete_text} size="small" onClick={() => controller.clear()}>
+                      <Clear fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                )
+              }
+            />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        onPointerDown={leaveField}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}

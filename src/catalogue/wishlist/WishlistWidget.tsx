@@ -1,0 +1,95 @@
+import Favorite from "@mui/icons-material/Favorite";
+import InboxOutlined from "@mui/icons-material/InboxOutlined";
+import { Box, ButtonBase, CircularProgress, IconButton, Rating, Typography } from "@mui/material";
+import { appObject } from "../../state/appObjects";
+import { useListenable } from "../../state/useListenable";
+import { NetworkImage } from "../../ui/components/NetworkImage";
+import { toDZD } from "../../ui/format";
+import { brandRed } from "../../ui/theme";
+import { useTexts } from "../../ui/useTexts";
+import type { PosProduct } from "../models";
+import { pictureUrl } from "../pictures";
+import { openProduct } from "../products/openProduct";
+import { WishlistPresenter } from "./WishlistPresenter";
+
+function WishlistItemWidget({ product }: { product: PosProduct }) {
+  const t = useTexts();
+  const presenter = useListenable(appObject(WishlistPresenter));
+  const removing = presenter.getWishlistIcon(product.id) === "loading";
+  const empty = <Box sx={{ width: "100%", height: "100%" }} />;
+  return (
+    <Box component="article" sx={{ position: "relative", height: "100%" }}>
+      <Box
+        sx={{
+          height: "100%",
+          border: "1px solid",
+          borderColor: "grey.300",
+          borderRadius: 2,
+          bgcolor: "#fff",
+          p: 1,
+          display: "flex",
+          flexDirection: "column",
+          gap: 0.5,
+        }}
+      >
+        <ButtonBase
+          aria-label={product.title}
+          onClick={() => openProduct(product, false)}
+          sx={{ flex: 1, minHeight: 0, width: "100%" }}
+        >
+          <NetworkImage
+            src={pictureUrl(product.picture)}
+            alt=""
+            fit="contain"
+            placeholder={empty}
+            errorWidget={empty}
+            sx={{ width: "100%", height: "100%" }}
+          />
+        </ButtonBase>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+          {product.title}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
+          <Rating defaultValue={product.avgReviews} precision={0.5} size="small" sx={{ fontSize: 14 }} />
+          <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
+            <bdi dir="ltr">{toDZD(product.price)}</bdi>
+          </Typography>
+        </Box>
+      </Box>
+      <IconButton
+        aria-label={t.favorite_text}
+        aria-busy={removing}
+        onClick={() => void presenter.removeFromWishlist(product)}
+        size="small"
+        sx={{ position: "absolute", top: 4, right: 4, bgcolor: "#fff" }}
+      >
+        {removing ? (
+          <CircularProgress size={18} aria-label={t.favorite_text} />
+        ) : (
+          <Favorite sx={{ color: brandRed }} fontSize="small" />
+        )}
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The wishlist's grid, or the empty-list block. */
+export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
+  const t = useTexts();
+  if (items.length === 0)
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 8 }}>
+        <InboxOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
+        <Typography>{t.empty_list_text}</Typography>
+      </Box>
+    );
+  return (
+    <Box role="list" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+      {items.map((product) => (
+        <Box key={product.id} role="listitem" sx={{ aspectRatio: "0.8" }}>
+          <WishlistItemWidget product={product} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
