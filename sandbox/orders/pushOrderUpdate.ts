@@ -1,4 +1,5 @@
 import type { SandboxContext } from "../context.ts";
+import { sendPush } from "../push/hub.ts";
 import type { OrderState } from "./orderJson.ts";
 import type { Transition } from "./transitions.ts";
 
@@ -26,9 +27,7 @@ export function orderPushMessage(t: Transition): OrderPush | null {
 }
 
 /** Tells the customer's devices about a step the shop took; answers how many devices were reached. */
-export function pushOrderUpdate(_ctx: SandboxContext, t: Transition): number {
+export function pushOrderUpdate(ctx: SandboxContext, t: Transition): number {
   const message = orderPushMessage(t);
-  if (!message) return 0;
-  // Hook for the sandbox push hub: hand `message` to it here once it is in the tree.
-  return 0;
+  return message ? sendPush(ctx, t.msisdn, message) : 0;
 }

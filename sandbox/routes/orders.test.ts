@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type DeliveredPush, pushHubOf } from "../push/hub.ts";
 import { shop, type TestSandbox, testSandbox } from "../testkit.ts";
 
 let s: TestSandbox;
@@ -142,6 +143,32 @@ describe("the shop's operator", () => {
     const res = await operator(order.id, "cancel-by-shop");
     expect(res.json().order.last_state).toBe("CP");
     expect(idsOf(await c.get("/orders/canceled"))).toEqual([order.id]);
+  });
+
+  it("tells the customer's connected device about each step the shop takes, not about the customer's own", async () => {
+    const msisdn = "213550200009";
+    const c = await customer(msisdn);
+    const hub = pushHubOf(s.app.sandbox);
+    const token = hub.issueToken();
+    const { access_token } = await s.customer(msisdn);
+    const registered = await s.call(access_token, {
+      method: "POST",
+      url: shop(msisdn, "/notification/token"),
+      payload: { notification_token: token, device_name: "Redmi Note 13", fingerprint: "" },
+    });
+    expect(registered.statusCode).toBe(200);
+    const received: DeliveredPush[] = [];
+    const disconnect = hub.connect(token, (message) => received.push(message));
+    const order = await c.place();
+    expect((await operator(order.id, "advance")).json().pushed).toBe(1);
+    await operator(order.id, "cancel-by-shop");
+    const other = await c.place();
+    await c.post(`/orders/cancel/${other.id}`);
+    disconnect();
+    expect(received.map((m) => [m.notification?.title, m.data])).toEqual([
+      [`Commande N° ${order.id} confirmée`, { type: "order", order_id: String(order.id), state: "V" }],
+      [`Commande N° ${order.id} annulée`, { type: "order", order_id: String(order.id), state: "CP" }],
+    ]);
   });
 
   it("answers callers from other machines with 403", async () => {
