@@ -1,8 +1,10 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context.ts";
 import { registerAccount } from "./account.ts";
+import { registerAddresses } from "./addresses.ts";
 import { registerCart } from "./cart.ts";
 import { registerCatalogue } from "./catalogue.ts";
+import { registerCheckout } from "./checkout.ts";
 import { registerOrders } from "./orders.ts";
 import { registerPlaces } from "./places.ts";
 import { registerPos } from "./pos.ts";
@@ -23,5 +25,7 @@ export const shopRoutes: ShopRouteModule[] = [
   registerCart,
   registerOrders,
   registerPlaces,
+  registerAddresses,
+  registerCheckout,
   registerProfile,
 ];
