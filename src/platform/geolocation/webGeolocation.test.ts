@@ -44,7 +44,7 @@ describe("web geolocation", () => {
   it.each([
     ["an allowed prompt", "prompt", here, "granted", "whileInUse"],
     ["a dismissed prompt", "prompt", refused, "prompt", "denied"],
-    ["a blocked prompt", "prompt", refused, "denied", "deniedForever"],
+    ["a blocked prompt", "prompt", refused, "denied", "denied"],
     ["a refusal without the Permissions API", "none", refused, "prompt", "denied"],
     ["an allowed prompt whose position is not found", "prompt", unavailable, "granted", "whileInUse"],
   ] as const)("answers %s with %s", async (_case, state, outcome, after, expected) => {

@@ -13,7 +13,8 @@ function isPermissionError(error: unknown): boolean {
 
 /**
  * navigator.geolocation behind the port. The web has no "denied forever" of its own: the browser
- * only asks again while the Permissions API says "prompt", so its "denied" is the phone's denied forever.
+ * only asks while the Permissions API says "prompt", so a "denied" found before asking is the
+ * phone's denied forever.
  */
 export function webGeolocation(nav: Navigator = navigator): GeolocationPort {
   const geolocation = (): Geolocation | undefined => nav.geolocation;
@@ -51,9 +52,9 @@ export function webGeolocation(nav: Navigator = navigator): GeolocationPort {
         await readPosition(api);
         return "whileInUse";
       } catch (error) {
-        if (!isPermissionError(error)) return "whileInUse";
-        const after = await checkPermission();
-        return after === "whileInUse" ? "denied" : after;
+        // A refusal in answer to the question is a refusal this time; asking again later finds out
+        // whether the browser has stopped asking.
+        return isPermissionError(error) ? "denied" : "whileInUse";
       }
     },
     async getCurrentPosition(): Promise<GeoPosition> {
