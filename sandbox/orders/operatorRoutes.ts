@@ -78,7 +78,12 @@ export function registerOrderOperator(app: FastifyInstance, ctx: SandboxContext)
         const state = (body.state ?? "P") as OrderState;
         if (!Object.hasOwn(road, state)) throw invalid("The state must be one of P, V, D, F, CC, CP.");
         const posId = body.pos_id === undefined ? 2 : Number(body.pos_id);
-        const lines = linesOf(body.lines) ?? [{ variantId: anyVariant(ctx, posId), quantity: 1 }];
+        const lines = linesOf(body.lines) ?? [
+          {
+            variantId: anyVariant(ctx, posId),
+            quantity: body.quantity === undefined ? 1 : Number(body.quantity),
+          },
+        ];
         const [id = 0] = createOrders(
           ctx.db,
           msisdn,
