@@ -25,8 +25,10 @@ export function CancelOrderDialog({
         <Typography>{message}</Typography>
       </DialogContent>
       <DialogActions sx={{ justifyContent: "space-around" }}>
-        <Button onClick={onConfirm}>Confirmer</Button>
-        <Button onClick={onClose} sx={{ color: "#E71722" }}>
+        <Button onClick={onConfirm} sx={{ textTransform: "none", color: "text.primary" }}>
+          Confirmer
+        </Button>
+        <Button onClick={onClose} sx={{ textTransform: "none", color: "#E71722" }}>
           Fermer
         </Button>
       </DialogActions>
