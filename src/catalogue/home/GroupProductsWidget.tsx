@@ -31,7 +31,7 @@ export function GroupProductsWidget({
             // biome-ignore lint/suspicious/noArrayIndexKey: a group may list the same offer twice
             key={index}
             role="listitem"
-            sx={{ flex: `0 0 ${cardWidth}px`, height: cardWidth / 0.7 }}
+            sx={{ flex: "0 0 auto", width: cardWidth, minWidth: 0, height: cardWidth / 0.7 }}
           >
             <ProductWidget product={product} />
           </Box>

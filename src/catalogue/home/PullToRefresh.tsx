@@ -3,6 +3,12 @@ import { type ReactNode, type RefObject, useRef, useState } from "react";
 
 const trigger = 64;
 
+/** True when neither the area nor any area around it is scrolled down. */
+function atTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) if (node.scrollTop > 0) return false;
+  return true;
+}
+
 /**
  * A vertical scroll area that reloads when pulled down from its top: the spinner stays until the
  * reload has finished.
@@ -48,7 +54,7 @@ export function PullToRefresh({
       aria-busy={refreshing}
       onTouchStart={(event) => {
         const touch = event.touches[0];
-        start.current = own.current?.scrollTop === 0 && touch ? touch.clientY : null;
+        start.current = atTop(own.current) && touch ? touch.clientY : null;
       }}
       onTouchMove={(event) => {
         const touch = event.touches[0];

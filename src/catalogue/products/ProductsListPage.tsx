@@ -38,7 +38,9 @@ export default function ProductsListPage() {
   let body = <ProductsListWidget products={products} ownScroll />;
   if (presenter.isLoading) body = <CircularProgress sx={{ m: "auto" }} aria-label={t.items_text} />;
   else if (presenter.hasError)
-    body = <Typography sx={{ m: "auto", p: 2, textAlign: "center" }}>{t.something_went_wrong_title}</Typography>;
+    body = (
+      <Typography sx={{ m: "auto", p: 2, textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
+    );
   else if (products.length === 0)
     body = (
       <Box sx={{ m: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>

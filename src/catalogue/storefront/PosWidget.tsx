@@ -24,10 +24,18 @@ export function PosWidget({ pos }: { pos: Pos }) {
         sx={{ width: 72, height: 72, borderRadius: "50%", flexShrink: 0 }}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <Typography component="h2" noWrap sx={{ fontWeight: 700, fontSize: 17 }}>
+        {/* The shop's French name and address keep their own direction, aligned with the page. */}
+        <Typography
+          component="h2"
+          dir="auto"
+          noWrap
+          sx={{ fontWeight: 700, fontSize: 17, textAlign: "left" }}
+        >
           {pos.name}
         </Typography>
-        <Typography sx={{ color: "grey.700", fontSize: 13 }}>{pos.fullAddress}</Typography>
+        <Typography dir="auto" sx={{ color: "grey.700", fontSize: 13, textAlign: "left" }}>
+          {pos.fullAddress}
+        </Typography>
         <Button
           fullWidth
           size="small"

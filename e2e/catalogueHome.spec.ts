@@ -1,0 +1,84 @@
+import { expect, test } from "./fixtures";
+import { catalogueTexts, HomeIndex, shopApi } from "./pages/CataloguePages";
+
+test.describe("the home index", () => {
+  test("shows the carousel, the groups with their banners, and the carousel moves on by itself", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const customer = await signIn();
+    const index = await shopApi(sandbox, customer).homeIndex();
+    const home = new HomeIndex(page);
+    const carouselAds = index.ads.filter((ad) => ad.type === "carousel");
+    const banners = index.ads.filter((ad) => ad.type === "banner");
+
+    await expect(home.slides).toHaveCount(carouselAds.length);
+    const groupKeys = Object.keys(index.products);
+    for (const key of groupKeys.slice(0, 2))
+      await expect(home.group(index.keys[key]?.en ?? "")).toBeVisible();
+    // Each group is followed by the banner of its position, as long as there are banners.
+    for (const [position, key] of groupKeys.entries()) {
+      const group = home.group(index.keys[key]?.en ?? "");
+      const banner = banners[position];
+      if (banner) await expect(group.getByRole("button", { name: banner.redirect_to })).toBeAttached();
+    }
+    const firstProduct = index.products[groupKeys[0] ?? ""]?.[0];
+    await expect(home.group(catalogueTexts.en.groups[0] ?? "")).toContainText(
+      `${firstProduct?.brand} ${firstProduct?.name}`,
+    );
+
+    const first = await home.slideInView.getAttribute("aria-label");
+    await expect(home.slideInView).not.toHaveAttribute("aria-label", first ?? "", { timeout: 7_000 });
+  });
+
+  test("loads pictures as they come near and never fetches a shown picture again", async ({
+    page,
+    signIn,
+  }) => {
+    const fetched = new Map<string, number>();
+    page.on("request", (request) => {
+      const url = request.url();
+      if (url.includes("/storage/images")) fetched.set(url, (fetched.get(url) ?? 0) + 1);
+    });
+    await signIn();
+    const home = new HomeIndex(page);
+    await expect(home.slides.first()).toBeVisible();
+    await expect(
+      page.getByRole("region", { name: "New arrivals" }).locator('img[src^="blob:"]').first(),
+    ).toBeVisible();
+    const beforeScrolling = fetched.size;
+
+    const lastGroup = page.getByRole("region", { name: "Tablets" });
+    await lastGroup.scrollIntoViewIfNeeded();
+    await expect(lastGroup.locator('img[src^="blob:"]').first()).toBeVisible();
+    expect(fetched.size).toBeGreaterThan(beforeScrolling);
+
+    // Another tab and back: the index is read again, its pictures come from the cache.
+    await page.getByRole("button", { name: "Store", exact: true }).click();
+    await page.getByRole("button", { name: "Home", exact: true }).click();
+    await expect(
+      page.getByRole("region", { name: "New arrivals" }).locator('img[src^="blob:"]').first(),
+    ).toBeVisible();
+    await lastGroup.scrollIntoViewIfNeeded();
+    await expect(lastGroup.locator('img[src^="blob:"]').first()).toBeVisible();
+    const twice = [...fetched].filter(([, count]) => count > 1);
+    expect(twice).toEqual([]);
+    console.log(`pictures: ${beforeScrolling} before scrolling, ${fetched.size} after, none fetched twice`);
+  });
+
+  test.describe("in Arabic", () => {
+    test.use({ locale: "ar-DZ" });
+
+    test("reads right to left with the group titles in Arabic", async ({ page, signIn }) => {
+      await signIn({ locale: "ar" });
+      const home = new HomeIndex(page, catalogueTexts.ar);
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      for (const title of catalogueTexts.ar.groups) await expect(home.group(title)).toBeVisible();
+      await expect(home.slides.first()).toBeVisible();
+      await expect(home.group(catalogueTexts.ar.groups[0] ?? "")).toContainText("دج");
+      const first = await home.slideInView.getAttribute("aria-label");
+      await expect(home.slideInView).not.toHaveAttribute("aria-label", first ?? "", { timeout: 7_000 });
+    });
+  });
+});
