@@ -132,7 +132,9 @@ export function HomeMapsView() {
       <ActiveFilters c={c} />
       <LocationArea c={c} />
       <Box
-        aria-busy={placeholders}
+        role="feed"
+        aria-label={t.store_text}
+        aria-busy={placeholders || c.isLoadingMore}
         onScroll={(e) => {
           const list = e.currentTarget;
           c.onScrollPositionChanged(list.scrollTop, list.scrollHeight - list.clientHeight);

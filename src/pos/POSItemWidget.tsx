@@ -47,13 +47,23 @@ export function POSItemWidget({
           sx={{ width: 88, height: 88, flexShrink: 0, borderRadius: 2 }}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
+          {/* Names and addresses are French: they keep their own direction, aligned with the page. */}
           <Typography
             component="h3"
-            sx={{ fontWeight: 700, whiteSpace: "nowrap", overflowX: "auto", scrollbarWidth: "none" }}
+            dir="auto"
+            sx={{
+              fontWeight: 700,
+              whiteSpace: "nowrap",
+              overflowX: "auto",
+              scrollbarWidth: "none",
+              textAlign: "left",
+            }}
           >
             {pos.name}
           </Typography>
-          <Typography sx={{ color: "grey.600", fontSize: 13 }}>{pos.fullAddress}</Typography>
+          <Typography dir="auto" sx={{ color: "grey.600", fontSize: 13, textAlign: "left" }}>
+            {pos.fullAddress}
+          </Typography>
           <Box
             sx={{
               display: "flex",

@@ -1,0 +1,194 @@
+import { expect, test, watchPageErrors } from "./fixtures";
+import { arabic, StoreTab } from "./pages/PosPages";
+
+const algiers = { latitude: 36.75, longitude: 3.06 };
+
+// The sandbox's shops within 5 km of the emulated position, in Algiers.
+const within5km = [
+  "Espace Telvora Alger Centre",
+  "Espace Telvora Hussein Dey",
+  "Telvora Store Bab El Oued",
+  "Telvora Store Bir Mourad Raïs",
+  "Telvora Store El Biar",
+  "Telvora Store Hydra",
+  "Telvora Store Kouba",
+].sort();
+
+test.describe("points of sale with the location allowed", () => {
+  test.use({ geolocation: algiers, permissions: ["geolocation"] });
+
+  test("the shops within 5 km; the same option again lifts the filter and the list pages by ten", async ({
+    page,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    const nearby = page.waitForRequest((r) =>
+      r.url().includes("/pos/nearby?lat=36.75&lon=3.06&dist=5&size=10&page=1"),
+    );
+    await signIn();
+    const store = await StoreTab.open(page);
+    await nearby;
+    await expect(store.chip("Distance", "5 KM")).toBeVisible();
+    await expect(store.cards()).toHaveCount(within5km.length);
+    expect(await store.cardNames()).toEqual(within5km);
+    await expect(store.activateLocation()).toHaveCount(0);
+
+    const filters = await store.openFilters();
+    await expect(filters.distance(5)).toHaveAttribute("aria-pressed", "true");
+    const everything = page.waitForRequest((r) => r.url().endsWith("/pos/nearby?size=10&page=1"));
+    await filters.distance(5).click();
+    await everything;
+    await expect(filters.distance(5)).toHaveAttribute("aria-pressed", "false");
+    await filters.apply();
+    await expect(store.chip("Distance", "5 KM")).toHaveCount(0);
+    await expect(store.cards()).toHaveCount(10);
+
+    for (const [pageNumber, shown] of [
+      [2, 20],
+      [3, 30],
+      [4, 37],
+    ] as const) {
+      const next = page.waitForRequest((r) => r.url().endsWith(`/pos/nearby?size=10&page=${pageNumber}`));
+      await store.scrollToEnd();
+      await next;
+      await expect(store.cards()).toHaveCount(shown);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a wilaya and a commune chosen in the sheet apply when it is swiped closed", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const store = await StoreTab.open(page);
+    await expect(store.cards()).toHaveCount(within5km.length);
+
+    const filters = await store.openFilters();
+    await filters.distance(5).click();
+    await filters.chooseWilaya("Oran");
+    await expect(filters.picker("Wilaya")).toHaveAccessibleName("Wilaya: Oran");
+    await filters.chooseCommune("Arzew");
+    const filtered = page.waitForRequest((r) => r.url().endsWith("/pos/nearby?&commune=3104&size=10&page=1"));
+    await filters.swipeClosed();
+    await filtered;
+    await expect(store.chip("Wilaya", "Oran")).toBeVisible();
+    await expect(store.chip("City", "Arzew")).toBeVisible();
+    await expect(store.cards()).toHaveCount(1);
+    await expect(store.card("Telvora Store Arzew")).toContainText("Arzew, Oran");
+
+    // Clearing the wilaya keeps the commune and its filter.
+    await store.clearChip("Wilaya");
+    await expect(store.chip("Wilaya", "Oran")).toHaveCount(0);
+    await expect(store.chip("City", "Arzew")).toBeVisible();
+    await expect(store.cards()).toHaveCount(1);
+
+    await store.clearChip("City");
+    await expect(store.chip("City", "Arzew")).toHaveCount(0);
+    await expect(store.cards()).toHaveCount(10);
+  });
+
+  test("a card opens the storefront, whose tabs ask for their categories; back finds the list as it was", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const store = await StoreTab.open(page);
+    const details = page.waitForRequest((r) => r.url().includes("/pos/details/2?fingerprint="));
+    const shop = await store.openShop("Espace Telvora Alger Centre");
+    await details;
+    await expect(shop.text("48, rue Didouche Mourad, Alger Centre, Alger")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Open In Map" })).toBeVisible();
+    await expect(shop.products().first()).toBeVisible();
+
+    for (const [tab, query] of [
+      ["Phones", "?category=2&page=1"],
+      ["Tablets", "?category=3&page=1"],
+      ["Accessories", "?category=4&page=1"],
+      ["All products", "?page=1"],
+    ] as const) {
+      const asked = page.waitForRequest((r) => r.url().endsWith(`/pos/products/2${query}`));
+      await shop.tab(tab).click();
+      await asked;
+      await expect(shop.tab(tab)).toHaveAttribute("aria-selected", "true");
+      await expect(shop.products().first()).toBeVisible();
+    }
+
+    await shop.back();
+    await expect(store.cards()).toHaveCount(within5km.length);
+  });
+
+  test("the product details link opens the shop's storefront on top of the first", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const store = await StoreTab.open(page);
+    const first = await store.openShop("Telvora Store Hydra");
+    await first.tab("Phones").click();
+    await expect(first.tab("Phones")).toHaveAttribute("aria-selected", "true");
+    await first.products().first().getByRole("button").first().click();
+
+    const link = page.getByRole("button", { name: /Telvora Store Hydra/i });
+    const details = page.waitForRequest((r) => r.url().includes("/pos/details/3?fingerprint="));
+    await link.click();
+    await details;
+    const second = await first.expectShown();
+    await expect(second.tab("All products")).toHaveAttribute("aria-selected", "true");
+
+    await second.back();
+    await page.getByRole("button", { name: "Return" }).first().click();
+    await expect(first.tab("Phones")).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+test.describe("points of sale with the location refused", () => {
+  test("a refusal offers to activate the location; asking again finds it refused for good, and the banner clears the distance", async ({
+    page,
+    signIn,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => r.url().includes("/pos/nearby") && asked.push(r.url()));
+    await signIn();
+    const store = await StoreTab.open(page);
+    await expect(store.activateLocation()).toBeEnabled();
+    await expect(store.chip("Distance", "5 KM")).toBeVisible();
+    await expect(store.cards()).toHaveCount(0);
+
+    await store.activateLocation().click();
+    await expect(store.deniedForeverBanner()).toBeVisible();
+    await expect(store.activateLocation()).toHaveCount(0);
+    expect(asked).toEqual([]);
+
+    await store.clearFilterButton().click();
+    await expect(store.deniedForeverBanner()).toHaveCount(0);
+    await expect(store.activateLocation()).toHaveCount(0);
+    await expect(store.chip("Distance", "5 KM")).toHaveCount(0);
+    await expect(store.cards()).toHaveCount(10);
+    expect(asked.every((url) => url.endsWith("/pos/nearby?size=10&page=1"))).toBe(true);
+  });
+});
+
+test.describe("points of sale in Arabic", () => {
+  test.use({ locale: "ar-DZ", geolocation: algiers, permissions: ["geolocation"] });
+
+  test("the nearby shops, right to left, with the filter chip and the sheet in Arabic", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn({ locale: "ar" });
+    const store = await StoreTab.open(page, arabic);
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(store.chip(arabic.distance, `5 ${arabic.km}`)).toBeVisible();
+    await expect(store.cards()).toHaveCount(within5km.length);
+    await expect(store.cards().first().getByRole("button", { name: arabic.openMap })).toBeVisible();
+
+    const filters = await store.openFilters();
+    await filters.chooseWilaya("وهران");
+    await filters.apply();
+    await expect(store.chip(arabic.wilaya, "وهران")).toBeVisible();
+    await expect(store.cards()).toHaveCount(0);
+    await store.clearChip(arabic.distance);
+    await expect(store.cards()).toHaveCount(4);
+  });
+});
