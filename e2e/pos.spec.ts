@@ -1,5 +1,5 @@
 import { expect, test, watchPageErrors } from "./fixtures";
-import { arabic, StoreTab } from "./pages/PosPages";
+import { arabic, french, StoreTab } from "./pages/PosPages";
 
 const algiers = { latitude: 36.75, longitude: 3.06 };
 
@@ -139,6 +139,40 @@ test.describe("points of sale with the location allowed", () => {
     await second.back();
     await page.getByRole("button", { name: "Return" }).first().click();
     await expect(first.tab("Phones")).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+test.describe("points of sale after a language change", () => {
+  test.use({ geolocation: algiers, permissions: ["geolocation"] });
+
+  test("the account menu's language sheet starts the list again, its place names in the new language", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const store = await StoreTab.open(page);
+    const filters = await store.openFilters();
+    await filters.chooseWilaya("Algiers");
+    await filters.apply();
+    await expect(store.chip("Wilaya", "Algiers")).toBeVisible();
+    await expect(store.cards()).toHaveCount(within5km.length);
+
+    await page.getByRole("button", { name: "Account", exact: true }).click();
+    const reload = page.waitForRequest((r) =>
+      r.url().includes("/pos/nearby?lat=36.75&lon=3.06&dist=5&size=10&page=1"),
+    );
+    const places = page.waitForRequest((r) => r.url().endsWith("/wilayas"));
+    await page.getByRole("button", { name: "English" }).click();
+    await page.getByRole("option", { name: "Français" }).click();
+    await Promise.all([reload, places]);
+
+    const boutique = await StoreTab.open(page, french);
+    await expect(boutique.chip("Wilaya", "Algiers")).toHaveCount(0);
+    await expect(boutique.chip("Distance", "5 KM")).toBeVisible();
+    await expect(boutique.cards()).toHaveCount(within5km.length);
+    const filtres = await boutique.openFilters();
+    await filtres.chooseWilaya("Alger");
+    await expect(filtres.picker("Wilaya")).toHaveAccessibleName("Wilaya: Alger");
   });
 });
 

@@ -29,6 +29,20 @@ export const english: PosTexts = {
   openMap: "Open In Map",
 };
 
+export const french: PosTexts = {
+  store: "Boutique",
+  filters: "Filtres",
+  activateLocation: "Activer la position",
+  km: "KM",
+  is: "Est",
+  distance: "Distance",
+  wilaya: "Wilaya",
+  commune: "Commune",
+  apply: "Appliquer",
+  delete: "Supprimer",
+  openMap: "Ouvrir dans la carte",
+};
+
 export const arabic: PosTexts = {
   store: "المتجر",
   filters: "تخصيص",
