@@ -147,6 +147,11 @@ export class ProductDetails {
     return this.page.getByRole("heading", { level: 1 });
   }
 
+  /** The page on top of the stack (covered pages stay mounted). */
+  get root(): Locator {
+    return this.page.locator(".kavilo-page").last();
+  }
+
   get heart(): Locator {
     return this.page.getByRole("button", { name: this.t.favorite, exact: true });
   }
@@ -253,9 +258,9 @@ export class SearchScreen {
       .filter({ has: this.page.getByRole("list") })
       .last();
     await area.evaluate((element) => {
-      let node: HTMLElement | null = element;
+      let node: Element | null = element;
       while (node && getComputedStyle(node).overflowY !== "auto") node = node.parentElement;
-      if (node) node.scrollTop = node.scrollHeight;
+      if (node instanceof HTMLElement) node.scrollTop = node.scrollHeight;
     });
   }
 
