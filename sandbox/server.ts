@@ -7,12 +7,15 @@ import Fastify, { type FastifyInstance } from "fastify";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { installErrorHandler, installNotFoundHandler } from "./errors.ts";
+import { faultSettings, registerFaults } from "./faults.ts";
 import { customerGuard, customerRoot } from "./guard.ts";
 import { registerOAuth } from "./oauth/routes.ts";
 import { registerOrderOperator } from "./orders/operatorRoutes.ts";
 import { SmsOutbox } from "./outbox.ts";
+import { registerPayloads } from "./payloads.ts";
 import { registerPushHub } from "./push/routes.ts";
 import { shopRoutes } from "./routes/index.ts";
+import { registerSecurityHeaders } from "./security.ts";
 import { defaultSettings } from "./settings.ts";
 import { registerTestSupport } from "./testSupport.ts";
 
@@ -70,6 +73,8 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : null;
   const servesApp = staticDir !== null && existsSync(resolve(staticDir, "index.html"));
   installNotFoundHandler(app, servesApp);
+  registerSecurityHeaders(app);
+  registerFaults(app, faultSettings(process.env, opts.testSupport === true));
 
   registerOAuth(app, ctx);
   await app.register(
@@ -81,6 +86,7 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
   );
   if (opts.testSupport) registerTestSupport(app, ctx);
   if (opts.testSupport) registerOrderOperator(app, ctx);
+  if (opts.testSupport) registerPayloads(app, ctx);
   registerPushHub(app, ctx);
   if (servesApp && staticDir) {
     await app.register(fastifyStatic, {

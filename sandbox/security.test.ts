@@ -1,0 +1,63 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "./security.ts";
+import { shop, type TestSandbox, testSandbox } from "./testkit.ts";
+
+describe("security headers", () => {
+  let s: TestSandbox;
+  const dist = mkdtempSync(join(tmpdir(), "kavilo-dist-"));
+
+  beforeAll(async () => {
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Kavilo</title>");
+    writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {});");
+    mkdirSync(join(dist, "assets"));
+    writeFileSync(join(dist, "assets", "index-abc.js"), "console.log(1);");
+    s = await testSandbox({ staticDir: dist });
+  });
+  afterAll(async () => {
+    await s.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it.each(["/", "/index.html", "/cart_page", "/some/deep/link"])(
+    "puts the policy on the app page %s",
+    async (url) => {
+      const res = await s.app.inject({ method: "GET", url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers["content-type"]).toMatch(/^text\/html/);
+      expect(res.headers["content-security-policy"]).toBe(contentSecurityPolicy);
+      expect(res.headers["x-frame-options"]).toBe("DENY");
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+      expect(res.headers["referrer-policy"]).toBe("same-origin");
+    },
+  );
+
+  it("allows no inline or foreign script and no framing", () => {
+    const directives = new Map(
+      contentSecurityPolicy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1).join(" ")]),
+    );
+    expect(directives.get("script-src")).toBe("'self'");
+    expect(directives.get("frame-ancestors")).toBe("'none'");
+    expect(directives.get("object-src")).toBe("'none'");
+    expect(directives.get("connect-src")).toBe("'self'");
+  });
+
+  it.each([
+    ["/assets/index-abc.js", /javascript/],
+    ["/sw.js", /javascript/],
+  ])("keeps scripts typed and without the page policy: %s", async (url, type) => {
+    const res = await s.app.inject({ method: "GET", url });
+    expect(res.headers["content-type"]).toMatch(type);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["content-security-policy"]).toBeUndefined();
+  });
+
+  it("marks API answers nosniff, errors included", async () => {
+    const res = await s.app.inject({ method: "GET", url: shop("213550000001", "/profile") });
+    expect(res.statusCode).toBe(401);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["content-security-policy"]).toBeUndefined();
+  });
+});
