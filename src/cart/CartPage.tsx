@@ -22,6 +22,7 @@ import { useTexts } from "../ui/useTexts";
 import { CartFooter } from "./CartFooter";
 import { CartPresenter } from "./CartPresenter";
 import { ItemWidget } from "./ItemWidget";
+import { OrderSuccessDialog } from "./OrderSuccessDialog";
 
 function CartAppBar() {
   const t = useTexts();
@@ -148,6 +149,7 @@ export function CartPage() {
           <CartFooter />
         </>
       )}
+      <OrderSuccessDialog />
     </Box>
   );
 }

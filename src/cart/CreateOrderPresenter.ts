@@ -16,6 +16,8 @@ export class CreateOrderPresenter extends ChangeNotifier {
   selectedItems: number[] | null = null;
   orderBody: OrderBody | null = null;
   private placing: Promise<boolean> | null = null;
+  /** Grows when a checkout closes, so an answer for a closed checkout is not taken into the next. */
+  private session = 0;
 
   setSelectedItems(ids: number[]): void {
     this.selectedItems = ids;
@@ -23,6 +25,7 @@ export class CreateOrderPresenter extends ChangeNotifier {
   }
 
   clearData(): void {
+    this.session++;
     this.selectedItems = null;
     this.selectedAddress = null;
     this.orderBody = null;
@@ -33,8 +36,9 @@ export class CreateOrderPresenter extends ChangeNotifier {
   async getItems(): Promise<void> {
     const ids = this.selectedItems ?? [];
     if (ids.length === 0) return;
+    const session = this.session;
     const answer = await CartRepository.getOrderedItems({ ids });
-    if (!answer) return;
+    if (!answer || session !== this.session) return;
     try {
       const data = readObject(readPath(decodeJson(answer.body), "data"));
       for (const group of readList(data.pos)) {

@@ -16,3 +16,8 @@ export const PosPage = lazy(() => import("../catalogue/storefront/PosPage"));
 export const SearchPage = lazy(() => import("../catalogue/search/SearchPage"));
 export const ProductsListPage = lazy(() => import("../catalogue/products/ProductsListPage"));
 export const WishlistPage = lazy(() => import("../catalogue/wishlist/WishlistPage"));
+export const MakeOrderPage = lazy(() => import("../cart/MakeOrderPage"));
+export const SelectAddressWidget = lazy(() => import("../cart/SelectAddressWidget"));
+export const UserAddressesPage = lazy(() => import("../addresses/UserAddressesPage"));
+export const AddAddressPage = lazy(() => import("../addresses/AddAddressPage"));
+export const EditAddressPage = lazy(() => import("../addresses/EditAddressPage"));

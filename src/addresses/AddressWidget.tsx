@@ -1,0 +1,80 @@
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import { Box, Chip, IconButton, Typography } from "@mui/material";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { useTexts } from "../ui/useTexts";
+import { UserAddress } from "./UserAddress";
+import { useLongPress } from "./useLongPress";
+
+/** One address card; a long press asks to delete it. */
+export function AddressWidget({ address, onLongPress }: { address: UserAddress; onLongPress: () => void }) {
+  const t = useTexts();
+  const press = useLongPress(onLongPress);
+  const name = `${address.firstName} ${address.lastName}`;
+  return (
+    <Box
+      role="group"
+      aria-label={name}
+      tabIndex={0}
+      {...press}
+      sx={{
+        position: "relative",
+        bgcolor: "#fff",
+        borderRadius: 3,
+        p: 2,
+        pe: 6,
+        pb: address.isDefault ? 4 : 2,
+        userSelect: "none",
+        WebkitTouchCallout: "none",
+      }}
+    >
+      <Typography sx={{ fontWeight: 700 }}>
+        {`${name} , `}
+        <bdi dir="ltr">{address.phone}</bdi>
+      </Typography>
+      <Typography noWrap variant="body2" sx={{ color: "grey.700" }}>
+        {`${address.address} ${address.commune} ${address.fullAddress}`}
+      </Typography>
+      {!address.isDefault && (
+        <Chip
+          size="small"
+          label={t.set_default_address}
+          onPointerDown={(event) => event.stopPropagation()}
+          onClick={() =>
+            void LoadingOverlay.during(() => appObject(UserAddress).setAddressAsDefault(address.id ?? 0))
+          }
+          sx={{ mt: 1, bgcolor: "grey.200" }}
+        />
+      )}
+      {address.isDefault && (
+        <Box
+          component="span"
+          sx={{
+            position: "absolute",
+            insetInlineEnd: 0,
+            bottom: 0,
+            px: 1.5,
+            py: 0.5,
+            bgcolor: "#E3F2FD",
+            color: "#1976D2",
+            fontSize: 12,
+            fontWeight: 700,
+            borderStartStartRadius: 12,
+            borderEndEndRadius: 12,
+          }}
+        >
+          {t.default_text}
+        </Box>
+      )}
+      <IconButton
+        aria-label={t.edit_text}
+        onPointerDown={(event) => event.stopPropagation()}
+        onClick={() => void appNavigator().push("edit_address_page", { id: String(address.id) })}
+        sx={{ position: "absolute", insetInlineEnd: 4, top: 8 }}
+      >
+        <EditOutlined />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import Add from "@mui/icons-material/Add";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  Fab,
+  Typography,
+} from "@mui/material";
+import { useEffect, useState } from "react";
+import { ToastService } from "../api/ToastService";
+import { appNavigator } from "../navigation/appNavigator";
+import { useBackHandler } from "../navigation/NavigatorView";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { useTexts } from "../ui/useTexts";
+import { AddressWidget } from "./AddressWidget";
+import { UserAddress } from "./UserAddress";
+
+function DeleteDialog({ address, onClose }: { address: UserAddress | null; onClose: () => void }) {
+  const t = useTexts();
+  useBackHandler(address !== null, onClose);
+  const confirm = async () => {
+    if (!address) return;
+    const deleted = await LoadingOverlay.during(() => appObject(UserAddress).deleteAddress(address.id ?? 0));
+    onClose();
+    if (deleted) ToastService.showSuccessToast(t.delete_address_successfully_text);
+  };
+  return (
+    <Dialog open={address !== null} onClose={onClose} aria-describedby="delete-address-text">
+      <DialogContent>
+        <Typography id="delete-address-text">{t.delete_address_confirmation_text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{t.cancel_text}</Button>
+        <Button variant="contained" onClick={() => void confirm()} sx={{ color: "#fff" }}>
+          {t.confirm_text}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The address book: add, edit, delete, and the default. */
+export default function UserAddressesPage() {
+  const t = useTexts();
+  const book = useListenable(appObject(UserAddress));
+  const [loading, setLoading] = useState(true);
+  const [deleting, setDeleting] = useState<UserAddress | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void book.getAddresses().finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [book]);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
+      <CustomAppBar title={t.my_addresses_text} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress sx={{ color: "#000" }} aria-label="loading" />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: "auto",
+            p: 2,
+            pb: 10,
+            display: "flex",
+            flexDirection: "column",
+            gap: 1.5,
+          }}
+        >
+          {book.addresses.length === 0 && (
+            <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
+              {t.empty_list_text}
+            </Typography>
+          )}
+          {book.addresses.map((address) => (
+            <AddressWidget key={address.id} address={address} onLongPress={() => setDeleting(address)} />
+          ))}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label={t.add_address_text}
+        onClick={() => void appNavigator().push("add_address_page")}
+        sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
+      >
+        <Add />
+      </Fab>
+      <DeleteDialog address={deleting} onClose={() => setDeleting(null)} />
+    </Box>
+  );
+}

@@ -1,0 +1,111 @@
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { ToastService } from "../api/ToastService";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { useListenable } from "../state/useListenable";
+import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { toDZD, toTitleCase } from "../ui/format";
+import { brandRed } from "../ui/theme";
+import { useTexts } from "../ui/useTexts";
+import { CreateOrderPresenter } from "./CreateOrderPresenter";
+import { OrderedProductsWidget } from "./OrderedProductsWidget";
+import { showSuccessDialog } from "./OrderSuccessDialog";
+import { SelectedAddressWidget } from "./SelectedAddressWidget";
+
+function DeliveryWidget() {
+  const t = useTexts();
+  const checkout = useListenable(appObject(CreateOrderPresenter));
+  if (checkout.orderedPos.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="loading" />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+      }}
+    >
+      <Box
+        sx={{
+          bgcolor: "#fff",
+          borderRadius: 3,
+          p: 2,
+          display: "flex",
+          justifyContent: "space-between",
+          gap: 2,
+        }}
+      >
+        <Typography sx={{ color: "grey.600" }}>{t.total_price_text}</Typography>
+        <Typography sx={{ fontWeight: 700 }} data-testid="checkout-total">
+          <bdi dir="ltr">{toDZD(checkout.totalPrice())}</bdi>
+        </Typography>
+      </Box>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {toTitleCase(t.personel_info_text)}
+      </Typography>
+      <SelectedAddressWidget address={checkout.selectedAddress} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {toTitleCase(t.orders_list_text)}
+      </Typography>
+      <OrderedProductsWidget groups={checkout.orderedPos} />
+    </Box>
+  );
+}
+
+/** Checkout of the lines selected in the cart. */
+export default function MakeOrderPage() {
+  const t = useTexts();
+  const checkout = appObject(CreateOrderPresenter);
+
+  // The lines are read once the page is up; whichever way the page closes, the next checkout starts afresh.
+  useEffect(() => {
+    void checkout.getItems();
+    return () => checkout.clearData();
+  }, [checkout]);
+
+  const confirm = async () => {
+    if (!checkout.selectedAddress) {
+      ToastService.showErrorToast(t.select_address_error_text);
+      return;
+    }
+    const placed = await LoadingOverlay.during(() => checkout.makeOrder(checkout.orderBody));
+    if (!placed) return;
+    ToastService.showSuccessToast(t.accept_order_message_text);
+    appNavigator().pop();
+    showSuccessDialog();
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <CustomAppBar title={t.confirm_text} />
+      <DeliveryWidget />
+      <Box sx={{ p: 2, bgcolor: "#fff" }}>
+        <Button
+          fullWidth
+          variant="contained"
+          onClick={() => void confirm()}
+          sx={{
+            bgcolor: brandRed,
+            color: "#fff",
+            minHeight: 48,
+            borderRadius: 2,
+            "&:hover": { bgcolor: brandRed },
+          }}
+        >
+          {toTitleCase(t.confirm_text)}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

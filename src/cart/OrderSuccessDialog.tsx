@@ -1,0 +1,50 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { useBackHandler, useIsCurrentPage } from "../navigation/NavigatorView";
+import { ChangeNotifier } from "../state/ChangeNotifier";
+import { useListenable } from "../state/useListenable";
+import { useTexts } from "../ui/useTexts";
+
+class OrderSuccess extends ChangeNotifier {
+  visible = false;
+
+  show(): void {
+    this.visible = true;
+    this.notifyListeners();
+  }
+
+  close(): void {
+    this.visible = false;
+    this.notifyListeners();
+  }
+}
+
+/** Outlives the checkout page: the cart beneath it shows the dialog once checkout has closed. */
+export const orderSuccess = new OrderSuccess();
+
+export function showSuccessDialog(): void {
+  orderSuccess.show();
+}
+
+/** The order confirmation; only the button closes it. */
+export function OrderSuccessDialog() {
+  const t = useTexts();
+  const state = useListenable(orderSuccess);
+  const current = useIsCurrentPage();
+  const open = state.visible && current;
+  useBackHandler(open, () => state.close());
+  return (
+    <Dialog open={open} aria-labelledby="order-success-title" fullWidth>
+      <DialogTitle id="order-success-title" sx={{ textAlign: "center" }}>
+        {t.completed_transaction_text}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{t.accept_order_message_text}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button fullWidth variant="contained" onClick={() => state.close()} sx={{ color: "#fff" }}>
+          {t.continue_text}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

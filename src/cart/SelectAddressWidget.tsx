@@ -1,0 +1,87 @@
+import Add from "@mui/icons-material/Add";
+import PersonPinCircle from "@mui/icons-material/PersonPinCircle";
+import { Box, ButtonBase, CircularProgress, Fab, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { appNavigator } from "../navigation/appNavigator";
+import { appObject } from "../state/appObjects";
+import { useController } from "../state/useController";
+import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { useTexts } from "../ui/useTexts";
+import { CreateOrderPresenter } from "./CreateOrderPresenter";
+import { UserAddressesListController } from "./UserAddressesListController";
+
+/** The address choice of one checkout; nothing is sent to the back end. */
+export default function SelectAddressWidget() {
+  const t = useTexts();
+  const controller = useController(UserAddressesListController, () => new UserAddressesListController(), {
+    deleteOnUnmount: true,
+  });
+
+  useEffect(() => {
+    void controller.initPage();
+  }, [controller]);
+
+  const add = async () => {
+    await appNavigator().push("add_address_page");
+    await controller.initPage();
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
+      <CustomAppBar title={t.my_addresses_text} />
+      {controller.isLoading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="loading" />
+        </Box>
+      ) : (
+        <Box component="ul" sx={{ flex: 1, overflowY: "auto", listStyle: "none", m: 0, p: 2, pb: 10 }}>
+          {controller.addresses.length === 0 && (
+            <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
+              {t.empty_list_text}
+            </Typography>
+          )}
+          {controller.addresses.map((address) => (
+            <Box component="li" key={address.id} sx={{ mb: 1.5 }}>
+              <ButtonBase
+                onClick={() => {
+                  appObject(CreateOrderPresenter).selectDefaultAddress(address);
+                  appNavigator().pop();
+                }}
+                sx={{
+                  width: "100%",
+                  justifyContent: "flex-start",
+                  textAlign: "start",
+                  gap: 1.5,
+                  p: 2,
+                  bgcolor: "#fff",
+                  borderRadius: 3,
+                }}
+              >
+                <PersonPinCircle sx={{ color: "grey.700" }} />
+                <Box sx={{ minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>
+                    {`${address.firstName} ${address.lastName}, `}
+                    <bdi dir="ltr">{address.phone}</bdi>
+                  </Typography>
+                  <Typography variant="body2">{address.address}</Typography>
+                  <Typography variant="body2">{address.commune}</Typography>
+                  <Typography variant="body2" sx={{ color: "grey.600" }}>
+                    {address.fullAddress}
+                  </Typography>
+                </Box>
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label={t.add_address_text}
+        onClick={() => void add()}
+        sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
+}
