@@ -88,17 +88,30 @@ test.describe("points of sale with the location allowed", () => {
     await expect(store.cards()).toHaveCount(10);
   });
 
-  test("a card opens the storefront, whose tabs ask for their categories; back finds the list as it was", async ({
+  test("a card shows the shop in the maps and opens its storefront, whose tabs ask for their categories", async ({
     page,
     signIn,
   }) => {
+    // The maps service is outside: its page is answered here.
+    await page
+      .context()
+      .route(/^https:\/\/www\.google\.com\//, (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>Maps</title>" }),
+      );
+    const mapsAddress = "https://www.google.com/maps/search/?api=1&query=36.774,3.0575";
     await signIn();
     const store = await StoreTab.open(page);
+    const fromCard = page.context().waitForEvent("page");
+    await store.card("Espace Telvora Alger Centre").getByRole("button", { name: "Open In Map" }).click();
+    expect((await fromCard).url()).toBe(mapsAddress);
+
     const details = page.waitForRequest((r) => r.url().includes("/pos/details/2?fingerprint="));
     const shop = await store.openShop("Espace Telvora Alger Centre");
     await details;
     await expect(shop.text("48, rue Didouche Mourad, Alger Centre, Alger")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Open In Map" })).toBeVisible();
+    const fromHeader = page.context().waitForEvent("page");
+    await page.getByRole("button", { name: "Open In Map" }).click();
+    expect((await fromHeader).url()).toBe(mapsAddress);
     await expect(shop.products().first()).toBeVisible();
 
     for (const [tab, query] of [
@@ -113,6 +126,12 @@ test.describe("points of sale with the location allowed", () => {
       await expect(shop.tab(tab)).toHaveAttribute("aria-selected", "true");
       await expect(shop.products().first()).toBeVisible();
     }
+
+    // Its 49 products come ten a page as the grid scrolls.
+    await expect(shop.products()).not.toHaveCount(0);
+    const second = page.waitForRequest((r) => r.url().endsWith("/pos/products/2?page=2"));
+    await shop.scrollGridDown();
+    await second;
 
     await shop.back();
     await expect(store.cards()).toHaveCount(within5km.length);

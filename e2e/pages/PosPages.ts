@@ -223,6 +223,13 @@ export class StorefrontPage {
     return this.page.getByRole("listitem");
   }
 
+  /** Scrolls the product grid down as a finger or a wheel would. */
+  async scrollGridDown(): Promise<this> {
+    await this.products().first().hover();
+    await this.page.mouse.wheel(0, 20_000);
+    return this;
+  }
+
   async back(): Promise<void> {
     await this.page.getByRole("button", { name: "Return" }).first().click();
   }
