@@ -24,7 +24,55 @@ async function placeOrder(sandbox: Sandbox, msisdn: string, body: Record<string,
 const operator = (sandbox: Sandbox, id: number, action: "advance" | "cancel-by-shop") =>
   sandbox.post<{ order: OrderJson }>(`/__sandbox/orders/${id}/${action}`, {});
 
+/** Calls of the shop back end as the signed-in app would make them. */
+function shopClient(sandbox: Sandbox, msisdn: string, token: string) {
+  return async <T>(method: "GET" | "POST", path: string, body?: unknown): Promise<T> => {
+    const response = await fetch(sandbox.url + sandbox.shopPath(msisdn, path), {
+      method,
+      headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+    return (await response.json()) as T;
+  };
+}
+
 test.describe("following an order", () => {
+  test("an order placed at checkout appears under the first tab with its quantity and total", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const { msisdn, access_token } = await signIn();
+    const shop = shopClient(sandbox, msisdn, access_token);
+    await shop("POST", "/addresses/create", {
+      first_name: "Amina",
+      last_name: "Benali",
+      phone: "0550123456",
+      address: "14, rue Larbi Ben M'hidi",
+      commune_id: 1601,
+      default: true,
+    });
+    await shop("POST", "/cart/items/add/1", { quantity: "2" });
+
+    await page.getByRole("button", { name: "My Cart", exact: true }).click();
+    await page.getByRole("checkbox", { name: "Select All" }).check();
+    await page.getByRole("button", { name: /^To Order/ }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    const placed = page.getByRole("dialog", { name: "Completed transaction" });
+    await placed.getByRole("button", { name: "Continue" }).click();
+    await expect(placed).toBeHidden();
+
+    const { data } = await shop<{ data: { orders: OrderJson[] } }>("GET", "/orders/pending");
+    const [order] = data.orders;
+    if (!order) throw new Error("the checkout placed no order");
+    const list = await OrdersListScreen.openFromHome(page);
+    await expect(list.card(order.id)).toContainText("(2 Items )");
+    await expect(list.card(order.id)).toContainText(`${Math.round(Number(order.total_price))} DZD`);
+    await expect(list.card(order.id)).toContainText("In Progress");
+  });
+
   test("a new order shows under the first tab; as the shop moves it on, its steps turn green with their dates", async ({
     page,
     sandbox,
