@@ -16,6 +16,7 @@ export const PosPage = lazy(() => import("../catalogue/storefront/PosPage"));
 export const SearchPage = lazy(() => import("../catalogue/search/SearchPage"));
 export const ProductsListPage = lazy(() => import("../catalogue/products/ProductsListPage"));
 export const WishlistPage = lazy(() => import("../catalogue/wishlist/WishlistPage"));
+export const UserProfilePage = lazy(() => import("../profile/UserProfilePage"));
 export const MakeOrderPage = lazy(() => import("../cart/MakeOrderPage"));
 export const SelectAddressWidget = lazy(() => import("../cart/SelectAddressWidget"));
 export const UserAddressesPage = lazy(() => import("../addresses/UserAddressesPage"));

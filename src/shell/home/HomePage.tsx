@@ -6,16 +6,54 @@ import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import Store from "@mui/icons-material/Store";
 import StoreOutlined from "@mui/icons-material/StoreOutlined";
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
+import { type PointerEvent, Suspense, useEffect, useState } from "react";
 import { usePageInterceptor } from "../../navigation/NavigatorView";
+import { ProfilePresenter } from "../../profile/ProfilePresenter";
+import { appObject } from "../../state/appObjects";
 import { useController } from "../../state/useController";
+import { useListenable } from "../../state/useListenable";
 import { useTexts } from "../../ui/useTexts";
+import { DrawerEdgeSwipe } from "./DrawerEdgeSwipe";
 import { HomeController } from "./HomeController";
+import { HomePresenter } from "./HomePresenter";
+import { HomeTab } from "./HomeTab";
+import { AccountTab, CartTab, SideDrawer, StoreTab } from "./tabs/tabViews";
 
-/** The signed-in customer's home: four tabs behind the bottom bar. */
+function TabContent({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <StoreTab />;
+    case 2:
+      return <CartTab />;
+    case 3:
+      return <AccountTab />;
+    default:
+      return <HomeTab />;
+  }
+}
+
+// A tap outside a field puts the keyboard away.
+function blurField(event: PointerEvent) {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)) return;
+  if (event.target instanceof Node && active.contains(event.target)) return;
+  active.blur();
+}
+
+/** The signed-in customer's home: four tabs behind the bottom bar, and the account menu as side drawer. */
 export default function HomePage() {
   const t = useTexts();
   const controller = useController(HomeController, () => new HomeController());
+  const profile = useListenable(appObject(ProfilePresenter));
+  useListenable(appObject(HomePresenter));
   const tab = controller.selectedTab;
+  // The drawer's code loads the first time it is opened.
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  if (controller.drawerOpen && !drawerWanted) setDrawerWanted(true);
+
+  useEffect(() => {
+    void profile.getUser();
+  }, [profile]);
 
   // Back on another tab returns to the first one instead of leaving.
   usePageInterceptor(() => {
@@ -33,24 +71,46 @@ export default function HomePage() {
 
   return (
     <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        minHeight: 0,
+        position: "relative",
+        bgcolor: "background.default",
+      }}
     >
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }} />
+      <Box component="main" onPointerDown={blurField} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <Suspense fallback={null}>
+          <TabContent key={tab} index={tab} />
+        </Suspense>
+      </Box>
+      <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />
       <Paper square elevation={0} sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}>
         <BottomNavigation
           showLabels
           value={tab}
           onChange={(_, index: number) => controller.setSelectedTab(index)}
+          sx={{ bgcolor: "transparent" }}
         >
           {items.map((item, index) => (
             <BottomNavigationAction
               key={item.label}
               label={item.label}
               icon={index === tab ? item.selected : item.icon}
+              sx={{
+                color: "grey.600",
+                "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 },
+              }}
             />
           ))}
         </BottomNavigation>
       </Paper>
+      {drawerWanted && (
+        <Suspense fallback={null}>
+          <SideDrawer open={controller.drawerOpen} onClose={() => controller.closeDrawer()} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,58 @@
+import {
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from "@mui/material";
+import { useState } from "react";
+import { useBackHandler } from "../navigation/NavigatorView";
+import { LocaleController } from "../shell/LocaleController";
+import { Registry } from "../state/registry";
+import { useTexts } from "../ui/useTexts";
+
+/** Asks before the account goes; a refused deletion leaves the dialog open and the customer signed in. */
+export default function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useTexts();
+  const [busy, setBusy] = useState(false);
+  useBackHandler(open, onClose);
+
+  const remove = async () => {
+    setBusy(true);
+    try {
+      await Registry.find(LocaleController).deletePos();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="delete-account-title"
+      aria-describedby="delete-account-body"
+    >
+      <DialogTitle id="delete-account-title">{t.delete_account_confirmation_text}</DialogTitle>
+      <DialogContent>
+        <Typography id="delete-account-body">{t.delete_account_confirmation_body}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>{t.cancel_text}</Button>
+        <Button
+          onClick={busy ? undefined : () => void remove()}
+          aria-busy={busy}
+          sx={{ color: "#D32F2F", fontWeight: 700 }}
+        >
+          {busy ? (
+            <CircularProgress size={18} sx={{ color: "#D32F2F" }} aria-label={t.delete_text} />
+          ) : (
+            t.delete_text
+          )}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

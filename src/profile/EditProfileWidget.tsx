@@ -1,0 +1,115 @@
+import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
+import { useState } from "react";
+import { ToastService } from "../api/ToastService";
+import type { User } from "../auth/User";
+import { useBackHandler } from "../navigation/NavigatorView";
+import { appObject } from "../state/appObjects";
+import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { brandRed } from "../ui/theme";
+import { useTexts } from "../ui/useTexts";
+import { ProfileField } from "./ProfileField";
+import { ProfilePresenter } from "./ProfilePresenter";
+import { checkProfileForm, type ProfileErrors, type ProfileForm } from "./profileChecks";
+
+function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
+  const t = useTexts();
+  const [form, setForm] = useState<ProfileForm>({
+    firstName: user?.firstName ?? "",
+    lastName: user?.lastName ?? "",
+    email: user?.email ?? "",
+  });
+  const [errors, setErrors] = useState<ProfileErrors>({});
+  const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const save = async () => {
+    const found = checkProfileForm(form, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const saved = await LoadingOverlay.during(() =>
+      appObject(ProfilePresenter).updateUserInformation(form.firstName, form.lastName, form.email),
+    );
+    if (!saved) return;
+    ToastService.showSuccessToast(t.edit_profile_successfully_text);
+    onDone();
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, flex: 1, overflowY: "auto" }}
+    >
+      <Typography id="edit-profile-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {t.edit_text}
+      </Typography>
+      <Divider />
+      <ProfileField
+        id="profile-first-name"
+        label={t.first_name_text}
+        value={form.firstName}
+        onChange={set("firstName")}
+        error={errors.firstName}
+        inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
+      />
+      <ProfileField
+        id="profile-last-name"
+        label={t.name_text}
+        value={form.lastName}
+        onChange={set("lastName")}
+        error={errors.lastName}
+        inputProps={{ autoCapitalize: "words", autoComplete: "family-name" }}
+      />
+      <ProfileField
+        id="profile-email"
+        label={t.email_text}
+        type="email"
+        value={form.email}
+        onChange={set("email")}
+        error={errors.email}
+        inputProps={{ inputMode: "email", autoComplete: "email", dir: "ltr" }}
+      />
+      <Box sx={{ flex: 1 }} />
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        sx={{ minHeight: 48, bgcolor: brandRed, fontWeight: 700, "&:hover": { bgcolor: brandRed } }}
+      >
+        {t.edit_text}
+      </Button>
+    </Box>
+  );
+}
+
+/** The bottom sheet that edits the names and the e-mail; it starts from the profile as it is. */
+export default function EditProfileWidget({
+  open,
+  user,
+  onClose,
+}: {
+  open: boolean;
+  user: User | null;
+  onClose: () => void;
+}) {
+  useBackHandler(open, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-labelledby": "edit-profile-title",
+          sx: { height: "80dvh", borderTopLeftRadius: 16, borderTopRightRadius: 16, display: "flex" },
+        },
+      }}
+    >
+      {open && <EditForm user={user} onDone={onClose} />}
+    </Drawer>
+  );
+}

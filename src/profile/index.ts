@@ -1,0 +1,3 @@
+// What the other features use of the profile.
+export { ProfilePresenter } from "./ProfilePresenter";
+export { UserRepository } from "./UserRepository";

@@ -1,0 +1,105 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Network } from "../../api/Network";
+import { AuthProvider, Status } from "../../auth/AuthProvider";
+import { lookupAppLocalizations } from "../../i18n/texts";
+import { appNavigator, resetAppNavigator } from "../../navigation/appNavigator";
+import { appObject, resetAppObjects } from "../../state/appObjects";
+import { Registry } from "../../state/registry";
+import { fakeFetch } from "../../testing/fakeFetch";
+import { installTestPlatform } from "../../testing/platform";
+import { TextsContext } from "../../ui/useTexts";
+import { LocaleController } from "../LocaleController";
+import DrawerMenu from "./DrawerMenu";
+
+const signedIn = {
+  msisdn: "213661234567",
+  access_token: "a",
+  first_name: "Nadia",
+  last_name: "Kaci",
+  email: "nadia@mail.dz",
+} as const;
+
+function renderMenu(language: "en" | "ar" = "en", prefs: Record<string, string> = signedIn) {
+  const platform = installTestPlatform({ prefs });
+  Registry.put(new LocaleController(language));
+  render(
+    <TextsContext.Provider value={lookupAppLocalizations(language)}>
+      <DrawerMenu />
+    </TextsContext.Provider>,
+  );
+  return platform;
+}
+
+beforeEach(() => {
+  Network.resetForTests();
+  resetAppObjects();
+  resetAppNavigator();
+  Registry.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe("the account menu", () => {
+  it("shows who is signed in, an empty circle without a picture, and the app version", async () => {
+    renderMenu();
+    expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
+    expect(screen.getByText("Nadia Kaci")).toBeVisible();
+    expect(screen.getByRole("img", { name: "Profile" })).toBeEmptyDOMElement();
+    expect(await screen.findByText("1.0.0")).toBeVisible();
+  });
+
+  it("writes no name line without a stored first name", async () => {
+    renderMenu("en", { email: "nadia@mail.dz", last_name: "Kaci" });
+    expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
+    expect(screen.queryByText(/Kaci/)).toBeNull();
+  });
+
+  it.each([
+    ["Profile", "user_profile_page"],
+    ["My addresses", "user_addresses_page"],
+    ["My Orders", "orders_list_page"],
+    ["Favorite", "wishlist_page"],
+  ])("%s opens %s", async (entry, route) => {
+    const user = userEvent.setup();
+    renderMenu();
+    await user.click(screen.getByRole("button", { name: entry }));
+    expect(appNavigator().current.name).toBe(route);
+  });
+
+  it.each([
+    ["en", "Terms and conditions", "https://www.telvora.dz/conditions-generales"],
+    ["ar", "الأحكام والشروط", "https://www.telvora.dz/ar/conditions-generales"],
+  ] as const)("in %s opens the terms page of the language", async (language, entry, address) => {
+    const user = userEvent.setup();
+    const { launched } = renderMenu(language);
+    await user.click(screen.getByRole("button", { name: entry }));
+    expect(launched).toEqual([address]);
+  });
+
+  it("calls customer service", async () => {
+    const user = userEvent.setup();
+    const { launched } = renderMenu();
+    await user.click(screen.getByRole("button", { name: "Contact US" }));
+    expect(launched).toEqual(["tel:3333"]);
+  });
+
+  it("signs out after two busy seconds", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderMenu();
+    fakeFetch(() => ({ body: {} }));
+    const auth = appObject(AuthProvider);
+    auth.status = Status.Authenticated;
+    await user.click(screen.getByRole("button", { name: "Disconnect" }));
+    expect(screen.getByRole("progressbar", { name: "Disconnect" })).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(1900));
+    expect(auth.status).toBe(Status.Authenticated);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await vi.waitFor(() => expect(auth.status).toBe(Status.Unauthenticated));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
+import type { LanguageCode } from "../../i18n/texts";
+import { useBackHandler } from "../../navigation/NavigatorView";
+import { Registry } from "../../state/registry";
+import { Language } from "../Language";
+import { LocaleController } from "../LocaleController";
+
+const blue = "#1976D2";
+
+/** After a change the nearby points of sale are read again, in the new language. */
+async function refreshNearby(): Promise<void> {
+  try {
+    const { refreshNearbyAfterLanguageChange } = await import("../../pos");
+    await refreshNearbyAfterLanguageChange();
+  } catch {
+    // The list is read again the next time the Store tab is shown.
+  }
+}
+
+/** The three languages; the one in force is marked. */
+export default function LanguageSheet({
+  open,
+  current,
+  onClose,
+}: {
+  open: boolean;
+  current: LanguageCode;
+  onClose: () => void;
+}) {
+  useBackHandler(open, onClose);
+  const choose = async (code: LanguageCode) => {
+    await Registry.find(LocaleController).setLocale(code);
+    void refreshNearby();
+    onClose();
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+    >
+      <Box
+        role="listbox"
+        aria-activedescendant={`language-${current}`}
+        sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, pb: 3 }}
+      >
+        {Language.languageList().map((language) => {
+          const selected = language.code === current;
+          return (
+            <ButtonBase
+              key={language.code}
+              id={`language-${language.code}`}
+              role="option"
+              aria-selected={selected}
+              lang={language.code}
+              onClick={() => void choose(language.code)}
+              sx={{
+                minHeight: 52,
+                borderRadius: 2,
+                border: "1.5px solid",
+                borderColor: selected ? blue : "grey.300",
+                color: selected ? blue : "text.primary",
+              }}
+            >
+              <Typography sx={{ fontWeight: selected ? 700 : 500 }}>{language.name}</Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,51 @@
+import Search from "@mui/icons-material/Search";
+import { AppBar, Box, InputAdornment, OutlinedInput, Toolbar } from "@mui/material";
+import { Suspense } from "react";
+import { appNavigator } from "../../navigation/appNavigator";
+import { useTexts } from "../../ui/useTexts";
+import { HomeProductsTab } from "./tabs/tabViews";
+
+const openSearch = () => void appNavigator().push("search_page");
+
+/** The first tab: a search field that opens the search screen, above the product index. */
+export function HomeTab() {
+  const t = useTexts();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 1 }}>
+          <OutlinedInput
+            readOnly
+            fullWidth
+            size="small"
+            placeholder={t.search_product}
+            onClick={openSearch}
+            onKeyDown={(event) => {
+              if (event.key === "Enter" || event.key === " ") {
+                event.preventDefault();
+                openSearch();
+              }
+            }}
+            startAdornment={
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            }
+            inputProps={{ "aria-label": t.search_product, role: "searchbox" }}
+            sx={{
+              bgcolor: "background.default",
+              borderRadius: 6,
+              "& fieldset": { border: "none" },
+              cursor: "pointer",
+            }}
+          />
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1 }}>
+        <Suspense fallback={null}>
+          <HomeProductsTab />
+        </Suspense>
+      </Box>
+    </Box>
+  );
+}

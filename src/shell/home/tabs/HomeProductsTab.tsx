@@ -1,0 +1,12 @@
+import { useEffect } from "react";
+import { HomeProductsView, setAdTabHandler } from "../../../catalogue";
+import { appObject } from "../../../state/appObjects";
+import { HomePresenter } from "../HomePresenter";
+
+/** The product index under the home tab's search field; its "tab" advertisements reach the home presenter. */
+export default function HomeProductsTab() {
+  useEffect(() => {
+    setAdTabHandler((tagName) => appObject(HomePresenter).setSelectedTabByTagName(tagName));
+  }, []);
+  return <HomeProductsView />;
+}

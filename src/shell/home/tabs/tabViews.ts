@@ -1,0 +1,8 @@
+import { lazy } from "react";
+
+// Each tab loads with its first showing, so the home screen's first load stays light.
+export const HomeProductsTab = lazy(() => import("./HomeProductsTab"));
+export const StoreTab = lazy(() => import("./StoreTab"));
+export const CartTab = lazy(() => import("./CartTab"));
+export const AccountTab = lazy(() => import("../../drawer/DrawerMenu"));
+export const SideDrawer = lazy(() => import("../../drawer/SideDrawer"));
