@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { kaviloPwa } from "./src/pwa/pwaPlugin";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
@@ -10,7 +11,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8081);
 export default defineConfig({
   envPrefix: "KAVILO_",
   define: { __APP_VERSION__: JSON.stringify(version), __SANDBOX__: JSON.stringify(sandbox) },
-  plugins: [react()],
+  plugins: [react(), kaviloPwa()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -7,3 +7,14 @@ installPlatform(webPlatform());
 
 const root = document.getElementById("root");
 if (root) createRoot(root).render(<MyApp />);
+
+// The offline worker is fetched once the first screen has loaded, off its critical path.
+if (import.meta.env.PROD) {
+  window.addEventListener(
+    "load",
+    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.registerAppWorker()),
+    {
+      once: true,
+    },
+  );
+}
