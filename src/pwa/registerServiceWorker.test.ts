@@ -12,7 +12,13 @@ function fakeContainer(options: { controlled: boolean; waiting: boolean; fails?:
     }),
     addEventListener: (_type: "controllerchange", listener: () => void) => listeners.push(listener),
   } satisfies WorkerContainer;
-  return { container, waiting, takeOver: () => listeners.forEach((l) => l()) };
+  return {
+    container,
+    waiting,
+    takeOver: () => {
+      for (const l of listeners) l();
+    },
+  };
 }
 
 describe("registerServiceWorker", () => {
