@@ -51,12 +51,14 @@ export function CartFooter() {
         onClick={enabled ? () => void order() : undefined}
         sx={{ borderRadius: "12px", minHeight: 48, color: "#fff", textTransform: "none", fontSize: 16 }}
       >
-        {`${t.to_order} `}
-        {enabled && (
-          <Box component="bdi" dir="ltr" sx={{ fontWeight: 700, ms: 0.5 }}>
-            {toDZD(cart.totalPrice() + cart.totalDeliveryPrice())}
-          </Box>
-        )}
+        <span>
+          {`${t.to_order} `}
+          {enabled && (
+            <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
+              {toDZD(cart.totalPrice() + cart.totalDeliveryPrice())}
+            </Box>
+          )}
+        </span>
       </Button>
     </Box>
   );

@@ -100,6 +100,7 @@ export default function MakeOrderPage() {
             color: "#fff",
             minHeight: 48,
             borderRadius: 2,
+            textTransform: "none",
             "&:hover": { bgcolor: brandRed },
           }}
         >
