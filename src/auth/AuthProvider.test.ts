@@ -123,3 +123,19 @@ describe("login and registration", () => {
     expect(appNavigator().stack.map((e) => e.name)).toEqual(["/"]);
   });
 });
+
+describe("sign-out and screen state", () => {
+  it("closes the screens' controllers but keeps the permanent ones", async () => {
+    const { ReactiveController } = await import("../state/ReactiveController");
+    const { Registry } = await import("../state/registry");
+    class ShopFilters extends ReactiveController {}
+    class Language extends ReactiveController {}
+    installTestPlatform();
+    Registry.markPermanent(Language);
+    Registry.put(new ShopFilters());
+    Registry.put(new Language());
+    new AuthProvider().redirectToLogin();
+    expect(Registry.isRegistered(ShopFilters)).toBe(false);
+    expect(Registry.isRegistered(Language)).toBe(true);
+  });
+});

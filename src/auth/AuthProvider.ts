@@ -5,6 +5,7 @@ import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { resetAppObjects } from "../state/appObjects";
 import { ChangeNotifier } from "../state/ChangeNotifier";
+import { Registry } from "../state/registry";
 import { AuthRepository } from "./AuthRepository";
 import { User } from "./User";
 
@@ -132,8 +133,9 @@ export class AuthProvider extends ChangeNotifier {
     this.user = null;
     this.hasStoredUser = false;
     void preferences().clear();
-    // The next customer must not see this one's cart, profile or orders.
+    // The next customer must not see this one's cart, profile, orders or shop filters.
     resetAppObjects([AuthProvider]);
+    Registry.deleteAllButPermanent();
     this.notifyListeners();
     appNavigator().pushNamedAndRemoveUntil("/");
   }

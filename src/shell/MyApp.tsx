@@ -4,6 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
+import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
 import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
 import { appTheme } from "../ui/theme";
@@ -36,7 +37,10 @@ const globalStyles = (
 
 /** The root: the language in force, the theme of its direction, the toasts and the navigator. */
 export function MyApp() {
-  const localeController = useController(LocaleController, () => new LocaleController());
+  const localeController = useController(LocaleController, () => {
+    Registry.markPermanent(LocaleController);
+    return new LocaleController();
+  });
   const code = localeController.locale;
   const direction = code === "ar" ? "rtl" : "ltr";
   const theme = useMemo(() => appTheme(direction), [direction]);

@@ -6,6 +6,7 @@ type Type<T> = abstract new (...args: any[]) => T;
 const instances = new Map<string, ReactiveController>();
 const factories = new Map<string, () => ReactiveController>();
 const typeIds = new WeakMap<Type<unknown>, string>();
+const permanent = new Set<string>();
 let nextTypeId = 0;
 
 function keyOf(type: Type<unknown>, tag?: string): string {
@@ -59,6 +60,21 @@ export const Registry = {
     instances.delete(key);
     found.onClose();
     return true;
+  },
+
+  /** The controller of this type outlives sign-out (the app language does). */
+  markPermanent(type: Type<ReactiveController>): void {
+    permanent.add(keyOf(type));
+  },
+
+  /** Closes every controller but the permanent ones: what a customer's screens held goes with them. */
+  deleteAllButPermanent(): void {
+    for (const key of [...factories.keys()]) if (!permanent.has(key)) factories.delete(key);
+    for (const [key, controller] of [...instances]) {
+      if (permanent.has(key)) continue;
+      instances.delete(key);
+      controller.onClose();
+    }
   },
 
   /** Forgets everything; for tests. */
