@@ -77,6 +77,11 @@ test.describe("the home index", () => {
       for (const title of catalogueTexts.ar.groups) await expect(home.group(title)).toBeVisible();
       await expect(home.slides.first()).toBeVisible();
       await expect(home.group(catalogueTexts.ar.groups[0] ?? "")).toContainText("دج");
+      // Right to left, the next slide waits on the left of the one in view.
+      const count = await home.slides.count();
+      const inView = await home.slides.nth(0).boundingBox();
+      const next = await home.slides.nth(1 % count).boundingBox();
+      expect(next && inView && next.x < inView.x).toBe(true);
       const first = await home.slideInView.getAttribute("aria-label");
       await expect(home.slideInView).not.toHaveAttribute("aria-label", first ?? "", { timeout: 7_000 });
     });

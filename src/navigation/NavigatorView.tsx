@@ -58,6 +58,8 @@ export function NavigatorView({
             sx={{
               position: "absolute",
               inset: 0,
+              // Each page paints as one layer: a sticky bar of a covered page must not show through.
+              isolation: "isolate",
               bgcolor: "background.default",
               overflow: "hidden",
               display: "flex",

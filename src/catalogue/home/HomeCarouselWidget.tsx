@@ -87,11 +87,7 @@ export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
 
   const height = wide ? 260 : 170;
   return (
-    <Box
-      component="section"
-      aria-roledescription="carousel"
-      sx={{ position: "relative", py: 1, direction: theme.direction }}
-    >
+    <Box component="section" aria-roledescription="carousel" sx={{ position: "relative", py: 1 }}>
       <Box ref={viewport} sx={{ overflow: "hidden" }}>
         <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
           {ads.map((ad, index) => (
