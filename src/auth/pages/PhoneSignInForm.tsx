@@ -12,6 +12,7 @@ import { type FormEvent, useId } from "react";
 import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
+import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
 
 interface PhoneSignInFormProps {
@@ -98,7 +99,8 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           type="button"
           onClick={props.onOpenTerms}
           underline="always"
-          sx={{ textAlign: "start" }}
+          // The brand red reads on white (4.7:1); the lighter theme red does not.
+          sx={{ textAlign: "start", color: brandRed }}
         >
           {t.accept_privacy_text}
         </Link>

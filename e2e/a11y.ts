@@ -1,0 +1,35 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+
+const blocking = new Set(["serious", "critical"]);
+
+/**
+ * Runs axe (WCAG 2 A and AA) on what the page shows now and fails on serious or critical
+ * violations, listing each with the elements it found. Covered pages of the navigator are inert
+ * and hidden from assistive technology, so only the top page is judged.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+  const found = results.violations.filter((v) => blocking.has(v.impact ?? ""));
+  const report = found
+    .map((v) => {
+      const nodes = v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(" ")}\n      ${n.failureSummary?.replace(/\n/g, "\n      ")}`)
+        .join("\n");
+      return `  [${v.impact}] ${v.id}: ${v.help} (${v.nodes.length} element(s))\n${nodes}`;
+    })
+    .join("\n");
+  const minor = results.violations.filter((v) => !blocking.has(v.impact ?? ""));
+  await test.info().attach(`axe ${label}`, {
+    body: JSON.stringify({ blocking: found, minor, passes: results.passes.length }, null, 2),
+    contentType: "application/json",
+  });
+  if (minor.length > 0) {
+    console.log(`axe ${label}: minor: ${minor.map((v) => `${v.id} (${v.impact})`).join(", ")}`);
+  }
+  expect(
+    found.map((v) => v.id),
+    `axe found on ${label}:\n${report}`,
+  ).toEqual([]);
+}
