@@ -1,0 +1,129 @@
+import { expect, test, watchPageErrors } from "./fixtures";
+import { AddressForm } from "./pages/AddressPages";
+import { CartScreen, cartApi } from "./pages/CartPages";
+import { HomeScreen } from "./pages/HomePages";
+
+async function openCart(page: import("@playwright/test").Page, count: number) {
+  await (await new HomeScreen(page).expectShown()).tab("My Cart").click();
+  return new CartScreen(page).expectShown(count);
+}
+
+test.describe("checkout", () => {
+  test("orders the selected lines of two shops to the default address; the order leaves the cart", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    const customer = await signIn();
+    const api = cartApi(sandbox, customer);
+    await api.addAddress({ first_name: "Samir", phone: "0661223344" });
+    await api.addAddress({ first_name: "Amina", default: true });
+    const [a1, a2] = await api.fill(2, 2, 2);
+    const [b1] = await api.fill(3, 1);
+    if (!a1 || !a2 || !b1) throw new Error("seed lacks products");
+    const cart = await openCart(page, 3);
+    await cart.toggle(a1);
+    await cart.toggle(b1);
+    const checkout = await cart.order();
+
+    const total = Number(a1.product_price) * 2 + Number(b1.product_price) + 300 + 400;
+    await expect(checkout.total()).toHaveText(`${Math.round(total)} DZD`);
+    await expect(checkout.address()).toContainText("Amina Benali");
+    await expect(checkout.address()).toContainText("14, rue Larbi Ben M'hidi, Alger Centre, Alger");
+    await expect(checkout.shop(a1.pos_name)).toContainText("Shipping cost 300 DZD");
+    await expect(checkout.shop(b1.pos_name)).toContainText("Quantity1");
+    await expect(checkout.shop(a1.pos_name).getByRole("group")).toHaveCount(1);
+
+    // a double tap places one order per shop, not two
+    await checkout.confirmButton().dblclick();
+    const dialog = cart.confirmation();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText("Order successfully accepted");
+    // the toast beside the dialog's own text
+    await expect(page.getByText("Order successfully accepted", { exact: true })).toHaveCount(2);
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await cart.expectShown(1);
+    await expect(cart.line(a2)).toBeVisible();
+    await expect(page.getByText("Total Selected (0 Items)")).toBeVisible();
+    const orders = await api.pendingOrders();
+    expect(orders.map((o) => o.pos_id).sort()).toEqual([2, 3]);
+    expect(orders.find((o) => o.pos_id === 2)?.total_price).toBe(
+      (Number(a1.product_price) * 2 + 300).toFixed(2),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test("orders to another address chosen on the choice page", async ({ page, sandbox, signIn }) => {
+    const customer = await signIn();
+    const api = cartApi(sandbox, customer);
+    await api.addAddress({ first_name: "Amina", default: true });
+    await api.addAddress({
+      first_name: "Samir",
+      last_name: "Kaci",
+      address: "3, rue Hassiba",
+      commune_id: "1608",
+    });
+    const [line] = await api.fill(3, 1);
+    if (!line) throw new Error("seed lacks products");
+    const cart = await openCart(page, 1);
+    await cart.toggle(line);
+    const checkout = await cart.order();
+    await expect(checkout.address()).toContainText("Amina Benali");
+
+    await checkout.chooseAnotherAddress();
+    await page.getByRole("button", { name: /^Samir Kaci/ }).click();
+    await checkout.expectShown();
+    await expect(checkout.address()).toContainText("Samir Kaci");
+    await expect(checkout.address()).toContainText("3, rue Hassiba, Kouba, Alger");
+    await checkout.confirmButton().click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(cart.title()).toHaveText("My Cart ");
+    const [order] = await api.pendingOrders();
+    expect(order).toMatchObject({ client_first_name: "Samir", delivery_address: "3, rue Hassiba" });
+    // the choice was for that order only
+    expect((await api.addresses()).find((a) => a.default === 1)?.first_name).toBe("Amina");
+  });
+
+  test("from an empty address book, asks for an address and adds one through the link", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const customer = await signIn();
+    const api = cartApi(sandbox, customer);
+    const [line] = await api.fill(1, 1);
+    if (!line) throw new Error("seed lacks products");
+    const cart = await openCart(page, 1);
+    await cart.toggle(line);
+    let checkout = await cart.order();
+    await expect(checkout.shop(line.pos_name)).toContainText("Livraison gratuite");
+    await expect(checkout.total()).toHaveText(`${Math.round(Number(line.product_price))} DZD`);
+    await checkout.confirmButton().click();
+    await expect(page.getByText("Thanks to select a delivery address")).toBeVisible();
+
+    await checkout.addAddressLink().click();
+    const form = await new AddressForm(page).expectShown();
+    await form.fill({
+      firstName: "Nadia",
+      lastName: "Mansouri",
+      phone: "0770123456",
+      address: "22, boulevard Krim Belkacem",
+      wilaya: "Algiers",
+      commune: "Kouba",
+    });
+    await form.submitButton().click();
+    await expect(page.getByText("Address successfully Added")).toBeVisible();
+    // the checkout page was replaced: back on the cart, with the selection kept, the order starts again
+    await cart.expectShown(1);
+    await expect(page.getByText("Total Selected (1 Items)")).toBeVisible();
+    checkout = await cart.order();
+    await expect(checkout.address()).toContainText("Nadia Mansouri");
+    await expect(checkout.address()).toContainText("0770123456");
+    await checkout.confirmButton().click();
+    await expect(cart.confirmation()).toBeVisible();
+    expect(await api.pendingOrders()).toHaveLength(1);
+  });
+});
