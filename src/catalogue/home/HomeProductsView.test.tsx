@@ -1,0 +1,128 @@
+import { render, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { provideAppObject, resetAppObjects } from "../../state/appObjects";
+import { Registry } from "../../state/registry";
+import { installTestPlatform } from "../../testing/platform";
+import { Ads } from "../models";
+import { ProductWidget } from "../products/ProductWidget";
+import { aProduct } from "../testing/builders";
+import { HomeCarouselWidget, startSlide } from "./HomeCarouselWidget";
+import { HomeProductsView } from "./HomeProductsView";
+import { HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
+import { SelectedSlideController } from "./SelectedSlideController";
+
+const group = (key: string, ids: number[]): ProductGroup => ({
+  key,
+  titles: { ar: null, en: key, fr: null },
+  products: ids.map((id) => aProduct({ id, name: `Model ${id}` })),
+});
+const banner = (to: string) => new Ads("banner", "page", to, "b.png");
+
+function shown(state: Partial<HomeTabPresenter>) {
+  const presenter = Object.assign(new HomeTabPresenter(), state);
+  const fetch = vi.spyOn(presenter, "fetchIndexProductsList").mockResolvedValue();
+  provideAppObject(HomeTabPresenter, presenter);
+  render(<HomeProductsView />);
+  return fetch;
+}
+
+beforeEach(() => {
+  installTestPlatform();
+  window.matchMedia ??= (() => ({
+    matches: false,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  })) as never;
+});
+afterEach(() => {
+  resetAppObjects();
+  Registry.reset();
+  vi.restoreAllMocks();
+});
+
+describe("HomeProductsView", () => {
+  it("reads the index when it is put on screen and shows the skeleton meanwhile", () => {
+    const fetch = shown({ isLoading: true, groups: [group("phones", [1])] });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("region", { name: "phones" })).toBeNull();
+  });
+
+  it("shows the error text", () => {
+    shown({ hasError: true });
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+  });
+
+  it("places the only banner after the first of three groups", () => {
+    shown({ groups: [group("a", [1]), group("b", [2]), group("c", [3])], ads: [banner("search_page")] });
+    expect(
+      within(screen.getByRole("region", { name: "a" })).getByRole("button", { name: "search_page" }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByRole("button", { name: "search_page" })).toHaveLength(1);
+  });
+
+  it("shows only the first banner for one group", () => {
+    shown({ groups: [group("a", [1])], ads: [banner("one"), banner("two"), banner("three")] });
+    expect(screen.getByRole("button", { name: "one" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "two" })).toBeNull();
+  });
+
+  it("shows an empty page, not the error, for an empty index", () => {
+    shown({ groups: [], ads: [] });
+    expect(screen.queryByText("Something went wrong")).toBeNull();
+    expect(screen.queryByRole("region")).toBeNull();
+  });
+});
+
+class SilentObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+describe("the carousel", () => {
+  beforeEach(() => {
+    vi.stubGlobal("IntersectionObserver", SilentObserver);
+    vi.stubGlobal("ResizeObserver", SilentObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [2, 0],
+    [3, 1],
+    [4, 0],
+    [5, 4],
+  ])("of %i slides opens on slide %i", (count, slide) => {
+    expect(startSlide(count)).toBe(slide);
+  });
+
+  it("of three slides shows the second while the first dot is still marked", () => {
+    const carousel = [1, 2, 3].map(
+      (n) => new Ads("carousel", "url", `https://www.telvora.dz/${n}`, `c${n}.png`),
+    );
+    const { container } = render(<HomeCarouselWidget ads={carousel} />);
+    expect(screen.getByRole("group", { name: "2 / 3" })).toHaveAttribute("aria-current", "true");
+    const dots = [...container.querySelectorAll("[data-marked]")].map((dot) =>
+      dot.getAttribute("data-marked"),
+    );
+    expect(dots).toEqual(["true", "false", "false"]);
+    expect(Registry.find(SelectedSlideController).selectedSlide).toBe(0);
+  });
+});
+
+describe("ProductWidget", () => {
+  it.each([
+    [1.0, "StarBorderIcon", "1.0"],
+    [1.1, "StarIcon", "1.1"],
+    [4.26, "StarIcon", "4.26"],
+  ])("draws an average of %s with the %s and as %s", (average, icon, text) => {
+    render(<ProductWidget product={aProduct({ avg_reviews: average, price: "32900.40" })} />);
+    expect(screen.getByTestId(icon)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText("32900 DZD")).toBeInTheDocument();
+  });
+});
