@@ -67,6 +67,50 @@ test.describe("the home index", () => {
     console.log(`pictures: ${beforeScrolling} before scrolling, ${fetched.size} after, none fetched twice`);
   });
 
+  test("a banner opens its page, and a web advertisement opens its address outside the app", async ({
+    page,
+    context,
+    signIn,
+  }) => {
+    // The advertised site is not on this machine: answer for it.
+    await context.route("https://www.telvora.dz/**", (route) => route.fulfill({ body: "Telvora" }));
+    await signIn();
+    const home = new HomeIndex(page);
+    const delivery = page.getByRole("button", { name: "https://www.telvora.dz/livraison" });
+    await delivery.scrollIntoViewIfNeeded();
+    const [popup] = await Promise.all([page.waitForEvent("popup"), delivery.click()]);
+    expect(popup.url()).toBe("https://www.telvora.dz/livraison");
+    await popup.close();
+
+    const wishlistBanner = page.getByRole("button", { name: "wishlist_page" });
+    await wishlistBanner.scrollIntoViewIfNeeded();
+    await wishlistBanner.click();
+    await expect(page.getByRole("heading", { name: "Favorite" })).toBeVisible();
+    await page.getByRole("button", { name: "Return" }).click();
+    await expect(home.slides.first()).toBeVisible();
+  });
+
+  test("pulling the top of the index down reads it again", async ({ page, signIn }) => {
+    let reads = 0;
+    page.on("request", (request) => {
+      if (request.url().endsWith("/products/index")) reads++;
+    });
+    await signIn();
+    const home = new HomeIndex(page);
+    await expect(home.slides.first()).toBeVisible();
+    expect(reads).toBe(1);
+    const box = await home.group("New arrivals").boundingBox();
+    if (!box) throw new Error("no group on screen");
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + 40, y }];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(box.y) });
+    for (const step of [30, 60, 90, 120])
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(box.y + step) });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => reads).toBe(2);
+    await expect(home.group("New arrivals")).toBeVisible();
+  });
+
   test.describe("in Arabic", () => {
     test.use({ locale: "ar-DZ" });
 
