@@ -23,9 +23,14 @@ export class HomeScreen {
 
   async openAccountTab(name = "Account"): Promise<AccountMenu> {
     await this.tab(name).click();
-    const menu = new AccountMenu(this.page, this.page.getByRole("navigation", { name }));
+    const menu = this.accountMenu(name);
     await expect(menu.root).toBeVisible();
     return menu;
+  }
+
+  /** The menu on the Account tab, named in the language on show. */
+  accountMenu(name = "Account"): AccountMenu {
+    return new AccountMenu(this.page, this.page.getByRole("navigation", { name }));
   }
 
   /** Swipes in from the reading start edge, as a thumb opens the side drawer. */
@@ -86,6 +91,15 @@ export class ProfileScreen {
   async expectShown(title = "Profile"): Promise<this> {
     await expect(this.page.getByRole("heading", { name: title })).toBeVisible();
     return this;
+  }
+
+  /** The page's own content (pages beneath it are hidden from view). */
+  content(): Locator {
+    return this.page.getByRole("main");
+  }
+
+  text(text: string): Locator {
+    return this.content().getByText(text, { exact: true });
   }
 
   picture(): Locator {

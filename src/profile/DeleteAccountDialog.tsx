@@ -40,11 +40,13 @@ export default function DeleteAccountDialog({ open, onClose }: { open: boolean; 
         <Typography id="delete-account-body">{t.delete_account_confirmation_body}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>{t.cancel_text}</Button>
+        <Button onClick={onClose} sx={{ textTransform: "none" }}>
+          {t.cancel_text}
+        </Button>
         <Button
           onClick={busy ? undefined : () => void remove()}
           aria-busy={busy}
-          sx={{ color: "#D32F2F", fontWeight: 700 }}
+          sx={{ color: "#D32F2F", fontWeight: 700, textTransform: "none" }}
         >
           {busy ? (
             <CircularProgress size={18} sx={{ color: "#D32F2F" }} aria-label={t.delete_text} />

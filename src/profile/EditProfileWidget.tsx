@@ -77,7 +77,13 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
         type="submit"
         variant="contained"
         fullWidth
-        sx={{ minHeight: 48, bgcolor: brandRed, fontWeight: 700, "&:hover": { bgcolor: brandRed } }}
+        sx={{
+          minHeight: 48,
+          textTransform: "none",
+          bgcolor: brandRed,
+          fontWeight: 700,
+          "&:hover": { bgcolor: brandRed },
+        }}
       >
         {t.edit_text}
       </Button>

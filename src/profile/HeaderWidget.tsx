@@ -49,7 +49,7 @@ export function HeaderWidget() {
     <Box
       component="img"
       src={asset("assets/images/user-avatar.png")}
-      alt=""
+      alt={t.profile_text}
       sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block", bgcolor: "#fff" }}
     />
   );

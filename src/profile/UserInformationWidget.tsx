@@ -64,7 +64,13 @@ export function UserInformationWidget() {
         fullWidth
         startIcon={<Edit />}
         onClick={() => open("edit")}
-        sx={{ minHeight: 48, bgcolor: "#212121", fontWeight: 700, "&:hover": { bgcolor: "#212121" } }}
+        sx={{
+          minHeight: 48,
+          textTransform: "none",
+          bgcolor: "#212121",
+          fontWeight: 700,
+          "&:hover": { bgcolor: "#212121" },
+        }}
       >
         {t.edit_text}
       </Button>
@@ -73,6 +79,7 @@ export function UserInformationWidget() {
         onClick={() => open("delete")}
         sx={{
           minHeight: 48,
+          textTransform: "none",
           bgcolor: "#FFEBEE",
           color: "#D32F2F",
           fontWeight: 700,

@@ -36,8 +36,7 @@ function SquareCropDialog({ request, labels }: { request: CropRequest; labels: L
       fullScreen
       open
       onClose={cancel}
-      aria-label={labels.title}
-      slotProps={{ paper: { sx: { bgcolor: "#000" } } }}
+      slotProps={{ paper: { "aria-label": labels.title, sx: { bgcolor: "#000" } } }}
     >
       <Box sx={{ position: "relative", flex: 1 }}>
         <Cropper
@@ -57,10 +56,15 @@ function SquareCropDialog({ request, labels }: { request: CropRequest; labels: L
         />
       </Box>
       <Stack direction="row" spacing={2} sx={{ p: 2, bgcolor: "grey.800", justifyContent: "space-between" }}>
-        <Button onClick={cancel} sx={{ color: "#fff" }}>
+        <Button onClick={cancel} sx={{ color: "#fff", textTransform: "none" }}>
           {labels.cancel}
         </Button>
-        <Button variant="contained" onClick={() => void confirm()} disabled={!ready}>
+        <Button
+          variant="contained"
+          onClick={() => void confirm()}
+          disabled={!ready}
+          sx={{ textTransform: "none" }}
+        >
           {labels.confirm}
         </Button>
       </Stack>
