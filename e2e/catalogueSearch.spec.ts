@@ -91,6 +91,32 @@ test.describe("product search", () => {
     }
     await search.scrollToEnd();
     const rows = await page.getByRole("list").evaluate((grid) => grid.getBoundingClientRect().height);
+    // Scroll back up through the whole grid a frame at a time, noting the slowest frame.
+    const frames = await page.getByRole("list").evaluate(async (grid) => {
+      let node: Element | null = grid;
+      while (node && getComputedStyle(node).overflowY !== "auto") node = node.parentElement;
+      const scroller = node as HTMLElement;
+      const gaps: number[] = [];
+      const counts: number[] = [];
+      let last = performance.now();
+      while (scroller.scrollTop > 0) {
+        scroller.scrollTop -= 400;
+        await new Promise(requestAnimationFrame);
+        const now = performance.now();
+        gaps.push(now - last);
+        counts.push(grid.querySelectorAll("article").length);
+        last = now;
+      }
+      gaps.sort((a, b) => a - b);
+      return {
+        frames: gaps.length,
+        median: gaps[gaps.length >> 1],
+        worst: gaps.at(-1),
+        mostCards: Math.max(...counts),
+      };
+    });
+    console.log(`scrolling 500 results back up: ${JSON.stringify(frames)}`);
+    mounted.push(frames.mostCards);
     const most = Math.max(...mounted, await search.cards.count());
     console.log(
       `500 results (${Math.round(rows)} px of grid): at most ${most} cards mounted while scrolling`,

@@ -1,6 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import { Box, ButtonBase, Typography } from "@mui/material";
+import { memo } from "react";
 import { doubleToText } from "../../api/json";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
@@ -10,7 +11,7 @@ import { pictureUrl } from "../pictures";
 import { openProduct } from "./openProduct";
 
 /** The product card of the home groups, the storefront and search; it fills the box it is given. */
-export function ProductWidget({ product }: { product: PosProduct }) {
+export const ProductWidget = memo(function ProductWidget({ product }: { product: PosProduct }) {
   const t = useTexts();
   return (
     <Box
@@ -60,4 +61,4 @@ export function ProductWidget({ product }: { product: PosProduct }) {
       </Box>
     </Box>
   );
-}
+});
