@@ -1,4 +1,5 @@
 import { expect, readPreferences, test, watchPageErrors } from "./fixtures";
+import { catalogueTexts, HomeIndex, productTitle, shopApi } from "./pages/CataloguePages";
 import { HomeScreen } from "./pages/HomePages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 
@@ -22,6 +23,31 @@ test.describe("the home screen", () => {
       await expect(home.searchField()).toBeVisible();
     }
     expect(errors).toEqual([]);
+  });
+
+  test("the cart tab shows the cart without a back control, also after the cart was opened from a product", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const customer = await signIn();
+    const index = await shopApi(sandbox, customer).homeIndex();
+    const product = Object.values(index.products)
+      .flat()
+      .find((p) => p.available_colors.some((c) => c.quantity > 0));
+    if (!product) throw new Error("no product in stock");
+    const home = await new HomeScreen(page).expectShown();
+    const details = await new HomeIndex(page).openProduct(product);
+    const sheet = await details.openColorSheet();
+    await sheet.swatches.nth(product.available_colors.findIndex((c) => c.quantity > 0)).click();
+    await (await sheet.confirmAdded()).openCart();
+    const back = page.getByRole("button", { name: catalogueTexts.en.back });
+    await expect(back).toBeVisible();
+    await back.click();
+    await details.back(null);
+    await home.tab("My Cart").click();
+    await expect(page.getByRole("main").getByText(productTitle(product)).first()).toBeVisible();
+    await expect(page.getByRole("button", { name: catalogueTexts.en.back })).toHaveCount(0);
   });
 
   test("the search field opens the search screen", async ({ page, signIn }) => {

@@ -52,6 +52,16 @@ describe("the account menu", () => {
     expect(await screen.findByText("1.0.0")).toBeVisible();
   });
 
+  it("shows the default avatar when the stored picture cannot be loaded", async () => {
+    Network.storagePath = "https://gw.test/213661234567/storage/images?image=";
+    const { requests } = fakeFetch(() => ({ status: 404, body: { message: "Image not found." } }));
+    renderMenu("en", { ...signedIn, profile_picture: "gone.png" });
+    await vi.waitFor(() => expect(requests.map((r) => r.url)).toContain(`${Network.storagePath}gone.png`));
+    // The avatar stands in while loading too: it must still be there once the failure is known.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('nav img[src$="assets/images/user-avatar.png"]')).not.toBeNull();
+  });
+
   it("writes no name line without a stored first name", async () => {
     renderMenu("en", { email: "nadia@mail.dz", last_name: "Kaci" });
     expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
