@@ -155,7 +155,7 @@ export function AddressForm(props: AddressFormProps) {
         }
         sx={{ justifyContent: "space-between", mx: 0 }}
       />
-      <Box sx={{ "& > button": { width: "100%", minHeight: 50, borderRadius: 2 } }}>
+      <Box sx={{ "& > button": { width: "100%", minHeight: 50, borderRadius: 2, textTransform: "none" } }}>
         <CustomRoundedElevatedButton type="submit" fullWidth busy={submitting} action={() => {}}>
           {props.submitLabel}
         </CustomRoundedElevatedButton>
