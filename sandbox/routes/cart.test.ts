@@ -116,6 +116,13 @@ it("steps a quantity between 1 and the stock, answering a refusal past either bo
   expect(under.json()).toEqual({ status: "error", message: "The quantity cannot be less than 1." });
   expect((await c.get("/cart/items")).json().data.pos[0].items[0].quantity).toBe(1);
   expect((await c.post("/cart/items/999999/increase")).statusCode).toBe(404);
+
+  // the shop sold some meanwhile: the line can still come down towards the stock
+  await c.post(`/cart/items/${id}/increase`);
+  await c.post(`/cart/items/${id}/increase`);
+  s.app.sandbox.db.prepare("UPDATE pos_product_colors SET quantity = 1 WHERE id = ?").run(a.id);
+  expect((await c.post(`/cart/items/${id}/decrease`)).json()).toMatchObject({ status: "success" });
+  expect((await c.post(`/cart/items/${id}/increase`)).json().status).toBe("error");
 });
 
 it("deletes only the customer's own lines and lists the lines to order with the default address", async () => {

@@ -83,7 +83,8 @@ export function registerCart(app: FastifyInstance, ctx: SandboxContext): void {
       if (!line) throw notFound("Cart item not found.");
       const quantity = line.quantity + delta;
       if (quantity < 1) return { status: "error", message: "The quantity cannot be less than 1." };
-      if (quantity > line.stock) return { status: "error", message: inStock(line.stock) };
+      // Stepping down is always allowed, also when the stock fell below the line since it was filled.
+      if (delta > 0 && quantity > line.stock) return { status: "error", message: inStock(line.stock) };
       setQuantity.run(quantity, id);
       return { status: "success", message: "The quantity was updated.", data: { id, quantity } };
     });
