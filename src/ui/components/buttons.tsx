@@ -88,6 +88,8 @@ export function CustomRoundedElevatedButton({
         bgcolor: brandRed,
         color: "#fff",
         fontWeight: 700,
+        // Callers write the label in the case they want ("SEND", "Register").
+        textTransform: "none",
         "&:hover": { bgcolor: brandRed },
         "&.Mui-disabled": { bgcolor: brandRed, color: "#fff" },
       }}
