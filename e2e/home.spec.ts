@@ -73,6 +73,7 @@ test.describe("the home screen", () => {
 
     const pages: [string, RegExp][] = [
       ["Profile", /^Profile$/],
+      ["My addresses", /^My addresses$/],
       ["My Orders", /Orders/i],
       ["Favorite", /Favorite|Wishlist/i],
     ];

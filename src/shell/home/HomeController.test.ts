@@ -37,9 +37,8 @@ describe("HomeController", () => {
     fakeFetch(() => ({ body: {} }));
     Registry.put(new HomeController());
     await vi.waitFor(() => expect(push.listening).toBe(1));
-    const auth = appObject(AuthProvider);
-    auth.status = Status.Unauthenticated;
-    auth.notifyListeners();
+    appObject(AuthProvider).redirectToLogin();
+    expect(appObject(AuthProvider).status).toBe(Status.Unauthenticated);
     expect(Registry.isRegistered(HomeController)).toBe(false);
     expect(push.listening).toBe(0);
   });
