@@ -7,6 +7,7 @@ import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
 import { cartFlag } from "../cartFlag";
 import { BottomSheetColorWidget } from "./BottomSheetColorWidget";
+import { useKeyboardInset } from "./useKeyboardInset";
 
 function SuccessSheet({ onClose }: { onClose: () => void }) {
   const t = useTexts();
@@ -49,6 +50,8 @@ function SuccessSheet({ onClose }: { onClose: () => void }) {
 
 /** The colour sheet, replaced by the success sheet once the product is in the cart. */
 export function AddToCartSheets({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = useTexts();
+  const keyboard = useKeyboardInset();
   const [stage, setStage] = useState<"colors" | "success" | "closed">("closed");
   // Every opening starts afresh: no colour chosen, quantity 1.
   const [opening, setOpening] = useState(0);
@@ -73,9 +76,9 @@ export function AddToCartSheets({ open, onClose }: { open: boolean; onClose: () 
         onClose={close}
         slotProps={{
           paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: `${keyboard}px` },
             role: "dialog",
-            "aria-label": "",
+            "aria-label": t.select_color_text,
           },
         }}
       >
@@ -85,7 +88,13 @@ export function AddToCartSheets({ open, onClose }: { open: boolean; onClose: () 
         anchor="bottom"
         open={stage === "success"}
         onClose={close}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+        slotProps={{
+          paper: {
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+            role: "dialog",
+            "aria-label": t.add_product_successfully_text,
+          },
+        }}
       >
         <SuccessSheet onClose={close} />
       </Drawer>

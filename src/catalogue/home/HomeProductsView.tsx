@@ -36,11 +36,16 @@ export function HomeProductsView() {
   }, []);
 
   if (presenter.isLoading) return <HomeSkeleton />;
+  // The error page can be pulled too: a refresh that gets an answer clears it.
   if (presenter.hasError)
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-        <Typography sx={{ textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
-      </Box>
+      <PullToRefresh onRefresh={() => presenter.refresh()}>
+        <Box
+          sx={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
+        >
+          <Typography sx={{ textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
+        </Box>
+      </PullToRefresh>
     );
 
   const carousel = presenter.getAdsListByType("carousel");
