@@ -15,18 +15,4 @@ export class PosProductRepository {
       await Network.getWithToken(`/products/search?q=${encodeURIComponent(query)}&page=${page}`),
     );
   }
-
-  /** One page of a shop's products, of one category or of all. */
-  static async getPosProducts(
-    posId: string,
-    category: string | null,
-    page: number,
-  ): Promise<ResponseRecord | null> {
-    const shop = encodeURIComponent(posId);
-    const path =
-      category === null
-        ? `/pos/products/${shop}?page=${page}`
-        : `/pos/products/${shop}?category=${encodeURIComponent(category)}&page=${page}`;
-    return handled(await Network.getWithToken(path));
-  }
 }
