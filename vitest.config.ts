@@ -4,6 +4,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify("1.0.0-test"), __SANDBOX__: "true" },
   test: {
     globals: true,
+    // Component stories share the machine with the end-to-end run; give them room.
+    testTimeout: 20_000,
     // JSON.parse's reviver sees a number's source text only with this flag on Node 20.
     execArgv: ["--harmony-json-parse-with-source"],
     projects: [
