@@ -83,6 +83,14 @@ test.describe("the colour sheet", () => {
     await expect(sheet.quantity).toHaveValue(String(stock));
     for (let step = 1; step <= stock; step++) await sheet.minus();
     await expect(sheet.quantity).toHaveValue("1");
+
+    // Typing is not bounded: the back end refuses more than the stock and the sheet stays open.
+    await sheet.quantity.fill(String(stock + 1));
+    await sheet.confirm();
+    await expect(page.getByText(`Only ${stock} items of this colour left in stock.`)).toBeVisible();
+    await expect(sheet.root).toBeVisible();
+    expect(await api.cart()).toEqual([]);
+    await sheet.quantity.fill("1");
     await sheet.plus();
 
     const price = Number(product.price);
