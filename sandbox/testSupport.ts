@@ -106,7 +106,8 @@ export function registerTestSupport(app: FastifyInstance, ctx: SandboxContext): 
         // An SMS sent just before the listener connected is still "arriving" on a real phone.
         const arriving = ctx.now() - 60_000;
         for (const message of ctx.outbox.list(msisdn)) {
-          if (Date.parse(message.sent_at) >= arriving) stream.write(`id: ${message.id}\ndata: ${JSON.stringify(message)}\n\n`);
+          if (Date.parse(message.sent_at) >= arriving)
+            stream.write(`id: ${message.id}\ndata: ${JSON.stringify(message)}\n\n`);
         }
         streams.add(stream);
         const unsubscribe = ctx.outbox.subscribe(msisdn, (message) => {
