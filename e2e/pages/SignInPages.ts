@@ -64,9 +64,9 @@ export class RegistrationPage {
 }
 
 export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: "Home" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home", exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
 export async function expectNoHome(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: "Home" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveCount(0);
 }
