@@ -2,8 +2,8 @@ import { Box, FormControlLabel, Switch } from "@mui/material";
 import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../state/useListenable";
 import { CustomRoundedElevatedButton } from "../ui/components/buttons";
+import { LabelledField } from "../ui/components/LabelledField";
 import { useTexts } from "../ui/useTexts";
-import { AddressField } from "./AddressField";
 import { type AddressErrors, type AddressFields, addressBody, checkAddressFields } from "./addressChecks";
 import { PlacePicker } from "./PlacePicker";
 import { type ChoiceItem, Commune, type Wilaya } from "./places";
@@ -99,21 +99,21 @@ export function AddressForm(props: AddressFormProps) {
       onSubmit={submit}
       sx={{ display: "flex", flexDirection: "column", gap: 2 }}
     >
-      <AddressField
+      <LabelledField
         label={t.first_name_text}
         value={fields.firstName}
         onChange={set("firstName")}
         error={errors.firstName}
         inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
       />
-      <AddressField
+      <LabelledField
         label={t.name_text}
         value={fields.lastName}
         onChange={set("lastName")}
         error={errors.lastName}
         inputProps={{ autoComplete: "family-name" }}
       />
-      <AddressField
+      <LabelledField
         label={t.phone_number_text}
         type="tel"
         value={fields.phone}
@@ -121,7 +121,7 @@ export function AddressForm(props: AddressFormProps) {
         error={errors.phone}
         inputProps={{ inputMode: "tel", autoComplete: "tel-national", dir: "ltr" }}
       />
-      <AddressField
+      <LabelledField
         label={t.address_text}
         value={fields.address}
         onChange={set("address")}

@@ -4,10 +4,10 @@ import { ToastService } from "../api/ToastService";
 import type { User } from "../auth/User";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { appObject } from "../state/appObjects";
+import { LabelledField } from "../ui/components/LabelledField";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { brandRed } from "../ui/theme";
 import { useTexts } from "../ui/useTexts";
-import { ProfileField } from "./ProfileField";
 import { ProfilePresenter } from "./ProfilePresenter";
 import { checkProfileForm, type ProfileErrors, type ProfileForm } from "./profileChecks";
 
@@ -47,24 +47,21 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
         {t.edit_text}
       </Typography>
       <Divider />
-      <ProfileField
-        id="profile-first-name"
+      <LabelledField
         label={t.first_name_text}
         value={form.firstName}
         onChange={set("firstName")}
         error={errors.firstName}
         inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
       />
-      <ProfileField
-        id="profile-last-name"
+      <LabelledField
         label={t.name_text}
         value={form.lastName}
         onChange={set("lastName")}
         error={errors.lastName}
         inputProps={{ autoCapitalize: "words", autoComplete: "family-name" }}
       />
-      <ProfileField
-        id="profile-email"
+      <LabelledField
         label={t.email_text}
         type="email"
         value={form.email}

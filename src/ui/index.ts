@@ -2,6 +2,7 @@ export { asset } from "./assets";
 export { CustomElevatedButton, CustomRoundedElevatedButton } from "./components/buttons";
 export { CustomAppBar } from "./components/CustomAppBar";
 export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
+export { LabelledField } from "./components/LabelledField";
 export { LoadingOverlay, LoadingOverlayHost } from "./components/LoadingOverlay";
 export { NetworkImage } from "./components/NetworkImage";
 export {

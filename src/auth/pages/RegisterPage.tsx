@@ -4,10 +4,10 @@ import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
+import { LabelledField } from "../../ui/components/LabelledField";
 import { useTexts } from "../../ui/useTexts";
 import { AuthProvider } from "../AuthProvider";
 import { checkRegisterFields, type RegisterErrors, type RegisterFields } from "../registerChecks";
-import { LabelledField } from "./LabelledField";
 
 /** The registration screen, for a number that has no account yet. */
 export default function RegisterPage() {
@@ -51,7 +51,6 @@ export default function RegisterPage() {
         sx={{ width: 200, mx: "auto", my: 3 }}
       />
       <LabelledField
-        id="first-name"
         label={t.first_name_text}
         value={fields.firstName}
         onChange={set("firstName")}
@@ -59,7 +58,6 @@ export default function RegisterPage() {
         inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
       />
       <LabelledField
-        id="last-name"
         label={t.name_text}
         value={fields.lastName}
         onChange={set("lastName")}
@@ -67,7 +65,6 @@ export default function RegisterPage() {
         inputProps={{ autoCapitalize: "words", autoComplete: "family-name" }}
       />
       <LabelledField
-        id="email"
         label={t.email_text}
         type="email"
         value={fields.email}

@@ -1,26 +1,26 @@
 import { Box, FormHelperText, OutlinedInput, type OutlinedInputProps, Typography } from "@mui/material";
-import { inputDecorationStyle } from "../ui/fieldStyles";
+import { useId } from "react";
+import { inputDecorationStyle } from "../fieldStyles";
 
-interface ProfileFieldProps {
-  id: string;
+interface LabelledFieldProps {
   label: string;
   value: string;
   onChange: (value: string) => void;
-  error?: string;
+  error?: string | undefined;
   inputProps?: OutlinedInputProps["inputProps"];
   type?: string;
 }
 
-/** A field of the edit sheet under its label, with its error below. */
-export function ProfileField({
-  id,
+/** A form field under its label, with its message below; its id is unique, as pages stay mounted under each other. */
+export function LabelledField({
   label,
   value,
   onChange,
   error,
   inputProps,
   type = "text",
-}: ProfileFieldProps) {
+}: LabelledFieldProps) {
+  const id = useId();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
       <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
@@ -32,7 +32,7 @@ export function ProfileField({
           fullWidth
           type={type}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(e) => onChange(e.target.value)}
           error={error !== undefined}
           inputProps={{ ...inputProps, "aria-describedby": error ? `${id}-error` : undefined }}
         />
