@@ -15,4 +15,15 @@ export class PosProductRepository {
       await Network.getWithToken(`/products/search?q=${encodeURIComponent(query)}&page=${page}`),
     );
   }
+
+  /** A page of a shop's products, of one category or of all when there is none. */
+  static async getPosProducts(
+    posId: string,
+    category: number | null,
+    page: number,
+  ): Promise<ResponseRecord | null> {
+    const shop = encodeURIComponent(posId);
+    const query = category === null ? `page=${page}` : `category=${category}&page=${page}`;
+    return handled(await Network.getWithToken(`/pos/products/${shop}?${query}`));
+  }
 }

@@ -2,8 +2,8 @@ import { decodeJson, readInt, readPath } from "../../api/json";
 import { Pos, PosRepository } from "../../pos";
 import { ReactiveController } from "../../state/ReactiveController";
 import { PosProduct } from "../models";
+import { PosProductRepository } from "../PosProductRepository";
 import { categoryOfTab } from "./categoryTabs";
-import { PosProductRepository } from "./PosProductRepository";
 
 interface Paging {
   currentPage: number;
