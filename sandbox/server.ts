@@ -4,6 +4,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { registerCompression } from "./compression.ts";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { installErrorHandler, installNotFoundHandler } from "./errors.ts";
@@ -74,6 +75,7 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
   const servesApp = staticDir !== null && existsSync(resolve(staticDir, "index.html"));
   installNotFoundHandler(app, servesApp);
   registerSecurityHeaders(app);
+  await registerCompression(app);
   registerFaults(app, faultSettings(process.env, opts.testSupport === true));
 
   registerOAuth(app, ctx);
