@@ -12,7 +12,7 @@ if (root) createRoot(root).render(<MyApp />);
 if (import.meta.env.PROD) {
   window.addEventListener(
     "load",
-    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.registerAppWorker()),
+    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker()),
     {
       once: true,
     },
