@@ -1,0 +1,71 @@
+import type { Page } from "@playwright/test";
+import { en } from "../src/i18n/en";
+import { clearFaults, expectSettled, type FaultKind, faultHits, setFaults } from "./faults";
+import { expect, test, watchPageErrors } from "./fixtures";
+
+// The app's time limit in this build; "slow" is walked only when the build was made with a short one.
+const timeLimitSeconds = Number(process.env.KAVILO_TIMEOUT_SECONDS ?? 30);
+
+const panels = {
+  connection: "Probléme de Connexion",
+  other: "Quelque chose s'est mal passé",
+};
+
+const homeShown = (page: Page) =>
+  expect(page.getByRole("button", { name: en.home_text, exact: true })).toBeVisible({ timeout: 15_000 });
+
+/** The start-up check of a stored sign-in reads "/profile": how the start screen reacts to each fault. */
+const startUp: { fault: FaultKind; expectShown(page: Page): Promise<void> }[] = [
+  {
+    fault: "500",
+    expectShown: (page) => expect(page.getByRole("alertdialog", { name: panels.other })).toBeVisible(),
+  },
+  {
+    fault: "422",
+    expectShown: (page) => expect(page.getByRole("alertdialog", { name: panels.other })).toBeVisible(),
+  },
+  {
+    fault: "drop",
+    expectShown: (page) => expect(page.getByRole("alertdialog", { name: panels.connection })).toBeVisible(),
+  },
+  {
+    fault: "slow",
+    expectShown: (page) =>
+      expect(page.getByRole("alertdialog", { name: panels.connection })).toBeVisible({
+        timeout: (timeLimitSeconds + 5) * 1000,
+      }),
+  },
+  // Refused again after the token was refreshed: the customer is sent to sign in.
+  { fault: "401", expectShown: (page) => expect(page.getByLabel(en.phone_number_text)).toBeVisible() },
+  // The check goes by the status alone, so an unreadable 200 still lets the customer in.
+  { fault: "not-json", expectShown: homeShown },
+  { fault: "wrong-types", expectShown: homeShown },
+];
+
+test.describe("the start-up check under faults", () => {
+  test.afterEach(async ({ sandbox }) => {
+    await clearFaults(sandbox.url);
+  });
+
+  for (const { fault, expectShown } of startUp) {
+    test(`a stored sign-in meets a ${fault} answer to its profile read`, async ({
+      page,
+      sandbox,
+      signIn,
+    }) => {
+      test.skip(
+        fault === "slow" && timeLimitSeconds > 10,
+        "build with KAVILO_TIMEOUT_SECONDS=3 to walk slow answers",
+      );
+      const errors = watchPageErrors(page);
+      await setFaults(sandbox.url, [
+        { method: "GET", path: "/profile", fault, delayMs: (timeLimitSeconds + 1.5) * 1000 },
+      ]);
+      await signIn();
+      await expectShown(page);
+      await expectSettled(page);
+      expect((await faultHits(sandbox.url))[0]?.hits).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
