@@ -28,6 +28,7 @@ const chrome = chromiumPath();
 const chromeFlags = ["--headless=new", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
 
 interface Report {
+  environment: { benchmarkIndex?: number };
   categories: Record<string, { score: number | null }>;
   audits: Record<string, { displayValue?: string }>;
   runtimeError?: { message: string };
@@ -169,6 +170,10 @@ for (const { page, report } of results) {
     `${score(report, "performance").padStart(11)}  ${score(report, "accessibility").padStart(13)}  ${score(report, "best-practices").padStart(14)}  ${page}  (${metrics})`,
   );
 }
+// Lighthouse slows the CPU 4x on top of this machine; a busy or slow host (a low index) lowers the scores.
+console.log(
+  `host benchmark index: ${results.map((r) => Math.round(r.report.environment.benchmarkIndex ?? 0)).join(", ")}`,
+);
 // Lighthouse 12 no longer has a PWA category; e2e/pwa.spec.ts checks installability in Chromium itself.
 console.log("PWA: no such category in Lighthouse 12; installability is checked by e2e/pwa.spec.ts");
 console.log(`Reports: ${work}/*.json`);
