@@ -116,4 +116,32 @@ describe("checkout", () => {
     await reading;
     expect([presenter.orderedPos, presenter.selectedAddress]).toEqual([[], null]);
   });
+
+  it.each([
+    [
+      "a refused reading",
+      (post: ReturnType<typeof backEnd>["post"]) =>
+        post.mockResolvedValue(ResponseRecord.text(500, JSON.stringify({ message: "down" }))),
+    ],
+    [
+      "an unreadable answer",
+      (post: ReturnType<typeof backEnd>["post"]) =>
+        post.mockResolvedValue(ResponseRecord.text(200, "<html>502 Bad Gateway</html>")),
+    ],
+  ])("marks the lines as failed after %s, so the page stops waiting", async (_, fail) => {
+    vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
+    const { post } = backEnd();
+    fail(post);
+    const presenter = new CreateOrderPresenter();
+    presenter.setSelectedItems([1]);
+    await presenter.getItems();
+    expect([presenter.orderedPos, presenter.itemsFailed]).toEqual([[], true]);
+  });
+
+  it("keeps the shops read before a faulty one and does not mark the lines as failed", async () => {
+    const broken = JSON.parse(ordered());
+    broken.data.pos[1].items = "oops";
+    const { presenter } = await checkout(JSON.stringify(broken));
+    expect([presenter.orderedPos.length, presenter.itemsFailed]).toEqual([1, false]);
+  });
 });

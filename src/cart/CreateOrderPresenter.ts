@@ -15,6 +15,8 @@ export class CreateOrderPresenter extends ChangeNotifier {
   orderedPos: CartPos[] = [];
   selectedItems: number[] | null = null;
   orderBody: OrderBody | null = null;
+  /** The last reading of the lines failed before any group was read: the page shows the error picture. */
+  itemsFailed = false;
   private placing: Promise<boolean> | null = null;
   /** Grows when a checkout closes, so an answer for a closed checkout is not taken into the next. */
   private session = 0;
@@ -30,6 +32,7 @@ export class CreateOrderPresenter extends ChangeNotifier {
     this.selectedAddress = null;
     this.orderBody = null;
     this.orderedPos = [];
+    this.itemsFailed = false;
   }
 
   /** Reads the lines to order again, with the default address; groups read before a fault stay. */
@@ -37,8 +40,10 @@ export class CreateOrderPresenter extends ChangeNotifier {
     const ids = this.selectedItems ?? [];
     if (ids.length === 0) return;
     const session = this.session;
+    this.itemsFailed = false;
     const answer = await CartRepository.getOrderedItems({ ids });
-    if (!answer || session !== this.session) return;
+    if (session !== this.session) return;
+    if (!answer) return this.failItems();
     try {
       const data = readObject(readPath(decodeJson(answer.body), "data"));
       for (const group of readList(data.pos)) {
@@ -50,7 +55,13 @@ export class CreateOrderPresenter extends ChangeNotifier {
       }
     } catch {
       // the reading stops here; what was read stays on the page
+      this.failItems();
     }
+  }
+
+  private failItems(): void {
+    this.itemsFailed = this.orderedPos.length === 0;
+    this.notifyListeners();
   }
 
   async getAddresses(): Promise<UserAddress[]> {

@@ -6,6 +6,7 @@ import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { ErrorConnectionWidget } from "../ui/components/placeholders";
 import { toDZD, toTitleCase } from "../ui/format";
 import { brandRed } from "../ui/theme";
 import { useTexts } from "../ui/useTexts";
@@ -17,6 +18,13 @@ import { SelectedAddressWidget } from "./SelectedAddressWidget";
 function DeliveryWidget() {
   const t = useTexts();
   const checkout = useListenable(appObject(CreateOrderPresenter));
+  if (checkout.orderedPos.length === 0 && checkout.itemsFailed) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ErrorConnectionWidget />
+      </Box>
+    );
+  }
   if (checkout.orderedPos.length === 0) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
