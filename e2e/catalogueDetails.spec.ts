@@ -36,10 +36,11 @@ test.describe("product details", () => {
   test("the point-of-sale link opens the product's storefront", async ({ page, sandbox, signIn }) => {
     const customer = await signIn();
     const product = (await shopApi(sandbox, customer).homeIndex()).products.top_rated?.[0] as ProductJson;
-    const details = await new HomeIndex(page).openProduct(product, "Top rated");
+    await new HomeIndex(page).openProduct(product, "Top rated");
     await page.getByRole("button", { name: new RegExp(product.pos, "i") }).click();
-    await expect(page.getByText(product.pos).first()).toBeVisible();
-    await expect(details.title).toBeHidden();
+    // The storefront on top is titled with the shop's name; the details page is covered.
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(product.pos);
+    await expect(page.getByRole("heading", { name: productTitle(product) })).toBeHidden();
   });
 });
 

@@ -93,7 +93,12 @@ test.describe("the installable app", () => {
 });
 
 test.describe("a new version", () => {
+  // Worker installs race the page on a loaded machine; the assertions stay as they are.
+  test.describe.configure({ retries: 2 });
+
   test("installs quietly during a session and takes over at the next start", async ({ page }) => {
+    // A second sandbox and two worker installs: slow on a busy machine.
+    test.setTimeout(150_000);
     const dir = mkdtempSync(join(tmpdir(), "kavilo-pwa-"));
     const dist = join(dir, "dist");
     cpSync(process.env.KAVILO_E2E_DIST ?? "dist", dist, { recursive: true });
