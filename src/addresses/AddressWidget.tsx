@@ -57,7 +57,7 @@ export function AddressWidget({ address, onLongPress }: { address: UserAddress; 
             px: 1.5,
             py: 0.5,
             bgcolor: "#E3F2FD",
-            color: "#1976D2",
+            color: "#1565C0",
             fontSize: 12,
             fontWeight: 700,
             borderStartStartRadius: 12,

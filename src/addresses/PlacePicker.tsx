@@ -63,7 +63,7 @@ export function PlacePicker({
           textAlign: "start",
         }}
       >
-        <Typography noWrap sx={{ color: chosen ? "text.primary" : "grey.600" }}>
+        <Typography noWrap sx={{ color: chosen ? "text.primary" : "grey.700" }}>
           {shown}
         </Typography>
         {loading ? <CircularProgress size={18} aria-label="loading" /> : <ExpandMore />}

@@ -37,7 +37,7 @@ export function CartFooter() {
             p: 1,
             borderRadius: 2,
             bgcolor: "#FFF3E0",
-            color: "#E65100",
+            color: "#BF360C",
           }}
         >
           <InfoOutlined fontSize="small" />

@@ -63,7 +63,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
         <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
           {title}
         </Typography>
-        <Typography sx={{ textAlign: "end", color: "grey.600", fontSize: 14 }}>
+        <Typography sx={{ textAlign: "end", color: "grey.700", fontSize: 14 }}>
           <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
         </Typography>
         <Box

@@ -127,7 +127,7 @@ export function OrderDetailsWidget({ order, presenter }: { order: Order; present
             {
               label: t.total_price_text,
               value: (
-                <Box component="span" sx={{ color: "primary.main", fontWeight: 700 }}>
+                <Box component="span" sx={{ color: "primary.dark", fontWeight: 700 }}>
                   {money(wholeDinars(order.totalPrice), t.dz_money)}
                 </Box>
               ),

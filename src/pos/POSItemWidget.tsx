@@ -53,9 +53,7 @@ export function POSItemWidget({
             dir="auto"
             sx={{
               fontWeight: 700,
-              whiteSpace: "nowrap",
-              overflowX: "auto",
-              scrollbarWidth: "none",
+              overflowWrap: "anywhere",
               textAlign: "left",
             }}
           >

@@ -81,7 +81,7 @@ export function UserInformationWidget() {
           minHeight: 48,
           textTransform: "none",
           bgcolor: "#FFEBEE",
-          color: "#D32F2F",
+          color: "#C62828",
           fontWeight: 700,
           "&:hover": { bgcolor: "#FFEBEE" },
         }}

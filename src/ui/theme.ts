@@ -8,7 +8,8 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
     direction,
     palette: {
       mode: "light",
-      primary: { main: "#F44336", contrastText: "#FFFFFF" },
+      // Red 700 writes the brand red as text: the main red is under 4.5:1 on white.
+      primary: { main: "#F44336", dark: "#D32F2F", contrastText: "#FFFFFF" },
       secondary: { main: "#000000", contrastText: "#FFFFFF" },
       error: { main: "#EF9A9A", contrastText: "#000000" },
       background: { default: "#F3F4F6", paper: "#FFFFFF" },
@@ -24,7 +25,34 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: "transparent" } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
+          root: ({ theme }) => ({ "&.Mui-selected": { color: theme.palette.primary.dark } }),
           label: { fontSize: 12, fontWeight: 500, lineHeight: 1.5, "&.Mui-selected": { fontSize: 12 } },
+        },
+      },
+      // White on the main red is under 4.5:1: red buttons and red button texts take the darker shade.
+      MuiButton: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            variants: [
+              {
+                props: { variant: "contained", color: "primary" },
+                style: {
+                  backgroundColor: theme.palette.primary.dark,
+                  "&:hover": { backgroundColor: "#C62828" },
+                },
+              },
+              { props: { variant: "text", color: "primary" }, style: { color: theme.palette.primary.dark } },
+              {
+                props: { variant: "outlined", color: "primary" },
+                style: { color: theme.palette.primary.dark },
+              },
+            ],
+          }),
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          textColorPrimary: ({ theme }) => ({ "&.Mui-selected": { color: theme.palette.primary.dark } }),
         },
       },
       MuiDivider: { styleOverrides: { root: { borderBottomWidth: "thin" } } },

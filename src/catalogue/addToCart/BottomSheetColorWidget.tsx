@@ -122,11 +122,12 @@ export function BottomSheetColorWidget({ onAdded }: { onAdded: () => void }) {
             <Chip
               size="small"
               color="primary"
+              sx={{ bgcolor: "primary.dark" }}
               label={selectedColor.quantity}
               aria-label={t.available_quantity_text}
             />
           ) : (
-            <Typography variant="body2" sx={{ color: "error.main" }}>
+            <Typography variant="body2" sx={{ color: "primary.dark" }}>
               {t.select_color_text}
             </Typography>
           )}

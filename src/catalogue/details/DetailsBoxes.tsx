@@ -1,5 +1,5 @@
 import Star from "@mui/icons-material/Star";
-import { Box, Divider, Rating, Typography } from "@mui/material";
+import { Box, Rating, Typography } from "@mui/material";
 import { Fragment } from "react";
 import type { Specification } from "../models";
 
@@ -10,8 +10,17 @@ export function SpecificationsBox({ specifications }: { specifications: readonly
       {specifications.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the shop's order
         <Fragment key={index}>
-          {index > 0 && <Divider />}
-          <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 1.25 }}>
+          {/* A rule between rows, drawn by the row: a list of terms holds only its groups. */}
+          <Box
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              gap: 2,
+              py: 1.25,
+              borderTop: index > 0 ? 1 : 0,
+              borderColor: "divider",
+            }}
+          >
             <Typography component="dt" noWrap sx={{ color: "text.secondary", minWidth: 0 }}>
               {entry.specification}
             </Typography>

@@ -89,7 +89,7 @@ export default function ProductDetailsPage() {
                   fontWeight: 600,
                   fontSize: "inherit",
                   gap: 0.5,
-                  color: "primary.main",
+                  color: "primary.dark",
                   maxWidth: "100%",
                 }}
               >

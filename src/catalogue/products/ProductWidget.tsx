@@ -45,7 +45,7 @@ export const ProductWidget = memo(function ProductWidget({ product }: { product:
         {product.title}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
-        <Typography sx={{ fontSize: 13, color: "primary.main", fontWeight: 600 }} noWrap>
+        <Typography sx={{ fontSize: 13, color: "primary.dark", fontWeight: 600 }} noWrap>
           <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>

@@ -6,17 +6,8 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import {
-  Box,
-  Divider,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from "@mui/material";
-import { Fragment, type ReactNode, useEffect, useState } from "react";
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
 import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
 import { platform } from "../../platform/platform";
@@ -36,7 +27,7 @@ interface Entry {
 
 const chevron = <ChevronRight sx={{ color: "grey.500", transform: "scaleX(var(--kavilo-flip, 1))" }} />;
 
-function EntryRow({ entry }: { entry: Entry }) {
+function EntryRow({ entry, divider }: { entry: Entry; divider: boolean }) {
   const content = (
     <>
       <ListItemIcon sx={{ minWidth: 40, color: "text.primary" }}>{entry.icon}</ListItemIcon>
@@ -44,8 +35,17 @@ function EntryRow({ entry }: { entry: Entry }) {
       {entry.end ?? chevron}
     </>
   );
-  if (!entry.action) return <ListItem sx={{ py: 1.25 }}>{content}</ListItem>;
-  return <ListItemButton onClick={entry.action}>{content}</ListItemButton>;
+  if (!entry.action)
+    return (
+      <ListItem divider={divider} sx={{ py: 1.25 }}>
+        {content}
+      </ListItem>
+    );
+  return (
+    <ListItem disablePadding divider={divider}>
+      <ListItemButton onClick={entry.action}>{content}</ListItemButton>
+    </ListItem>
+  );
 }
 
 /** The account menu: who is signed in, their pages, terms, service, version, language and sign-out. */
@@ -110,11 +110,9 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
     >
       <DrawerHeader data={data} pictureLabel={t.profile_text} />
       <List sx={{ bgcolor: "#fff", mt: 1.5 }} disablePadding>
+        {/* Rules from the second entry on, drawn by the items: a list holds only its items. */}
         {entries.map((entry, index) => (
-          <Fragment key={entry.title}>
-            {index >= 2 && <Divider component="li" />}
-            <EntryRow entry={entry} />
-          </Fragment>
+          <EntryRow key={entry.title} entry={entry} divider={index >= 1 && index < entries.length - 1} />
         ))}
       </List>
       <Box sx={{ mt: 1.5, display: "flex", flexDirection: "column", gap: 1.5, px: 2 }}>

@@ -7,6 +7,9 @@ import { LocaleController } from "../LocaleController";
 
 const blue = "#1976D2";
 
+// The list's name for screen readers, in the language in force.
+const listName: Record<LanguageCode, string> = { en: "Language", fr: "Langue", ar: "اللغة" };
+
 /** After a change the nearby points of sale are read again, in the new language. */
 async function refreshNearby(): Promise<void> {
   try {
@@ -42,6 +45,7 @@ export default function LanguageSheet({
     >
       <Box
         role="listbox"
+        aria-label={listName[current]}
         aria-activedescendant={`language-${current}`}
         sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, pb: 3 }}
       >
