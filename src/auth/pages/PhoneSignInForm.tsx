@@ -9,11 +9,11 @@ import {
   Typography,
 } from "@mui/material";
 import { type FormEvent, useId } from "react";
-import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
 import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
+import { SignInFrame } from "./SignInFrame";
 
 interface PhoneSignInFormProps {
   phone: string;
@@ -37,27 +37,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
     if (!props.busy) props.onSend();
   };
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        bgcolor: "#fff",
-        px: 3,
-        py: 4,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-      }}
-    >
-      <Box
-        component="img"
-        src={asset("assets/images/logo.png")}
-        alt="Kavilo"
-        sx={{ width: 200, mx: "auto", my: 3 }}
-      />
+    <SignInFrame onSubmit={submit}>
       <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
         {t.phone_number_text}
       </Typography>
@@ -110,6 +90,6 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           {props.termsError}
         </Typography>
       )}
-    </Box>
+    </SignInFrame>
   );
 }

@@ -1,13 +1,12 @@
-import { Box } from "@mui/material";
 import { type FormEvent, useState } from "react";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
-import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { LabelledField } from "../../ui/components/LabelledField";
 import { useTexts } from "../../ui/useTexts";
 import { AuthProvider } from "../AuthProvider";
 import { checkRegisterFields, type RegisterErrors, type RegisterFields } from "../registerChecks";
+import { SignInFrame } from "./SignInFrame";
 
 /** The registration screen, for a number that has no account yet. */
 export default function RegisterPage() {
@@ -29,27 +28,7 @@ export default function RegisterPage() {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        bgcolor: "#fff",
-        px: 3,
-        py: 4,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-      }}
-    >
-      <Box
-        component="img"
-        src={asset("assets/images/logo.png")}
-        alt="Kavilo"
-        sx={{ width: 200, mx: "auto", my: 3 }}
-      />
+    <SignInFrame onSubmit={submit}>
       <LabelledField
         label={t.first_name_text}
         value={fields.firstName}
@@ -75,6 +54,6 @@ export default function RegisterPage() {
       <CustomRoundedElevatedButton type="submit" fullWidth busy={auth.loader} action={() => {}}>
         {t.register_text}
       </CustomRoundedElevatedButton>
-    </Box>
+    </SignInFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { Box, Link, OutlinedInput, Typography } from "@mui/material";
 import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../../state/useListenable";
-import { asset } from "../../ui/assets";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
 import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
+import { SignInFrame } from "./SignInFrame";
 import { VerifyOtpState } from "./VerifyOtpState";
 
 /** The code screen. */
@@ -24,28 +24,7 @@ export default function VerifyOtpPage() {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        bgcolor: "#fff",
-        px: 3,
-        py: 4,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-        textAlign: "center",
-      }}
-    >
-      <Box
-        component="img"
-        src={asset("assets/images/logo.png")}
-        alt="Kavilo"
-        sx={{ width: 200, mx: "auto", my: 3 }}
-      />
+    <SignInFrame onSubmit={submit} centred>
       <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
         {t.verify_phone_title}
       </Typography>
@@ -86,6 +65,6 @@ export default function VerifyOtpPage() {
       <CustomRoundedElevatedButton type="submit" fullWidth busy={state.busy} action={() => {}}>
         {t.verify_text.toUpperCase()}
       </CustomRoundedElevatedButton>
-    </Box>
+    </SignInFrame>
   );
 }
