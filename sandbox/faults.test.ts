@@ -41,6 +41,28 @@ describe("fault injection", () => {
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
+  it("answers 200 with an empty JSON body, without running the route", async () => {
+    await faults([{ method: "POST", path: "/addresses/create", fault: "empty" }]);
+    const res = await s.call(token, {
+      method: "POST",
+      url: shop(msisdn, "/addresses/create"),
+      payload: {
+        first_name: "Nadia",
+        last_name: "Haddad",
+        address: "22, rue Didouche Mourad",
+        phone: "550123456",
+        default: true,
+        commune_id: "1601",
+      },
+    });
+    expect([res.statusCode, res.headers["content-type"], res.body]).toEqual([
+      200,
+      "application/json; charset=utf-8",
+      "",
+    ]);
+    expect((await get("/addresses")).json().data.addresses).toEqual([]);
+  });
+
   it("turns numbers, numeric texts and flags of the real answer into wrong types", async () => {
     await faults([{ path: "/profile", fault: "wrong-types" }]);
     const user = (await get("/profile")).json().data.user;

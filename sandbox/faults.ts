@@ -7,7 +7,7 @@ import { isObject } from "./fields.ts";
  * can be walked. Rules come from the SANDBOX_FAULTS variable (a JSON list) or, in test mode, from
  * POST /__sandbox/faults {rules:[...]}; DELETE clears them, GET lists them with their hits.
  */
-export const faultKinds = ["500", "422", "401", "drop", "slow", "not-json", "wrong-types"] as const;
+export const faultKinds = ["500", "422", "401", "drop", "slow", "not-json", "wrong-types", "empty"] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultRule {
@@ -207,6 +207,9 @@ export function registerFaults(app: FastifyInstance, options: FaultOptions): Fau
         return reply.code(401).send({ message: "Unauthenticated." });
       case "not-json":
         return reply.code(200).type("text/html; charset=utf-8").send(gatewayError);
+      case "empty":
+        // A JSON answer cut to nothing: status and type say all is well, the body says nothing.
+        return reply.code(200).type("application/json; charset=utf-8").send("");
       case "drop":
         reply.hijack();
         request.raw.socket?.destroy();
