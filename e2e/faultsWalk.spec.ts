@@ -233,10 +233,11 @@ async function expectReaction(page: Page, fault: string, toast: string | null): 
     return;
   }
   if (toast === null) return;
-  // A red toast (found by its text: an open sheet hides it from the accessibility tree), or the
-  // screen's own error picture or text where a list cannot be shown.
+  // A red toast that a screen reader can reach (also above an open sheet), or the screen's own
+  // error picture or text where a list cannot be shown.
   const told = page
-    .getByText(toast, { exact: true })
+    .getByRole("alert")
+    .filter({ hasText: toast })
     .or(page.locator('img[src*="error"]:not([inert] *)'))
     .or(page.getByText(en.something_went_wrong_title, { exact: true }))
     .or(page.getByText(en.connection_problem_body, { exact: true }));

@@ -1,13 +1,42 @@
 import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
+import { createPortal } from "react-dom";
 import { toastQueue } from "../api/ToastService";
 import { useListenable } from "../state/useListenable";
 
 const colours = { error: "#D32F2F", success: "#2E7D32" };
 
+/**
+ * The toasts live in their own element at the end of the page. An open sheet or dialog marks
+ * everything beside it aria-hidden; the region takes that mark off again so a message that
+ * arrives under a sheet is still read out. It holds nothing focusable, so the focus trap of the
+ * sheet is unaffected.
+ */
+function useToastRegion(): HTMLElement | null {
+  const [region, setRegion] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = document.createElement("div");
+    element.dataset.region = "toasts";
+    document.body.append(element);
+    const keepAudible = new MutationObserver(() => {
+      if (element.hasAttribute("aria-hidden")) element.removeAttribute("aria-hidden");
+    });
+    keepAudible.observe(element, { attributes: true, attributeFilter: ["aria-hidden"] });
+    setRegion(element);
+    return () => {
+      keepAudible.disconnect();
+      element.remove();
+    };
+  }, []);
+  return region;
+}
+
 /** Draws the queued toasts at the bottom of the screen, newest last. */
 export function ToastHost() {
   const queue = useListenable(toastQueue);
-  return (
+  const region = useToastRegion();
+  if (!region) return null;
+  return createPortal(
     <Box
       sx={{
         position: "fixed",
@@ -43,6 +72,7 @@ export function ToastHost() {
           {toast.text}
         </Box>
       ))}
-    </Box>
+    </Box>,
+    region,
   );
 }

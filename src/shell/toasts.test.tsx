@@ -1,0 +1,36 @@
+import { Dialog } from "@mui/material";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ToastService, toastQueue } from "../api/ToastService";
+import { ToastHost } from "./toasts";
+
+describe("ToastHost", () => {
+  afterEach(() => {
+    for (const toast of toastQueue.toasts) toastQueue.dismiss(toast.id);
+    vi.useRealTimers();
+  });
+
+  it("keeps a toast audible while a dialog hides the rest of the page", async () => {
+    render(
+      <>
+        <ToastHost />
+        <Dialog open>
+          <button type="button">Save</button>
+        </Dialog>
+      </>,
+    );
+    await act(async () => ToastService.showErrorToast("Produit indisponible pour le moment"));
+    // Queries skip whatever sits under aria-hidden, as a screen reader does.
+    expect(await screen.findByRole("alert")).toHaveTextContent("Produit indisponible pour le moment");
+    expect(screen.getByRole("button", { name: "Save" })).toBeInTheDocument();
+  });
+
+  it("takes a toast away after its time", async () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => ToastService.showSuccessToast("Saved"));
+    expect(screen.getByRole("status")).toHaveTextContent("Saved");
+    act(() => vi.advanceTimersByTime(3600));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+});
