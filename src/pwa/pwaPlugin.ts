@@ -39,6 +39,8 @@ export function kaviloPwa() {
       navigateFallbackDenylist: neverCached,
       // Nothing is cached at run time: API answers and pictures always come from the network.
       runtimeCaching: [],
+      // Web Push: shows pushed messages while the app is closed, hands them to it while it is open.
+      importScripts: ["push-worker.js"],
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       // A new version waits for the next start; registerServiceWorker explains when that is.

@@ -18,14 +18,14 @@ function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
 /**
  * Web Push for the gateway build. The token is the browser's push subscription as JSON; without a
  * push key configured, or without a service worker, the device has no token. Foreground messages
- * are those the service worker posts to the page as { type: "kavilo-push", message }.
+ * are those the service worker (public/push-worker.js) posts to the page as { type: "kavilo-push", message }.
  */
 export function webPush(vapidKey: string): PushService {
   async function getToken(): Promise<string | null> {
     if (vapidKey === "" || !("serviceWorker" in navigator) || typeof PushManager === "undefined") return null;
     try {
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (!registration) return null;
+      // A subscription needs an active worker; on a first start it is installed a few seconds after load.
+      const registration = await navigator.serviceWorker.ready;
       const subscription =
         (await registration.pushManager.getSubscription()) ??
         (await registration.pushManager.subscribe({
