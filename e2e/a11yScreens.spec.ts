@@ -77,6 +77,15 @@ for (const { name, locale, code, t } of languages) {
       await expect(card.first()).toBeVisible({ timeout: 15_000 });
       await check(page, "home index");
 
+      const allOffers = page.getByRole("button", { name: "products_list_page" });
+      await allOffers.scrollIntoViewIfNeeded();
+      await allOffers.click();
+      await expect(page.getByRole("heading", { name: t.items_text })).toBeVisible();
+      await expect(top(page).getByRole("button", { name: `${product.brand} ${product.name}` })).toBeVisible();
+      await check(page, "products list");
+      await page.getByRole("button", { name: t.return_text }).click();
+      await expect(page.getByRole("heading", { name: t.items_text })).toHaveCount(0);
+
       await card.first().click();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(`${product.brand} ${product.name}`);
       await expect(page.getByRole("button", { name: ct.favorite, exact: true })).toHaveAttribute(

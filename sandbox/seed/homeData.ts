@@ -74,6 +74,13 @@ export const ADS: AdSeed[] = [
     picture: "banner-accessories.svg",
     art: banner("#2F6FD6", "#1F2A44", "Accessoires dès 900 DA", "Câbles, chargeurs, écouteurs"),
   },
+  {
+    type: "banner",
+    redirectType: "page",
+    redirectTo: "products_list_page",
+    picture: "banner-all-offers.svg",
+    art: banner("#8C0B12", "#E71722", "Toutes nos offres", "Smartphones, tablettes et accessoires"),
+  },
 ];
 
 export type GroupRule = "newest" | "top_rated" | "budget_phones" | "accessories" | "tablets";
