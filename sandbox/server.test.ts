@@ -10,6 +10,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>Kavilo</title>");
   mkdirSync(join(dist, "assets"));
   writeFileSync(join(dist, "assets", "app-1a2b.js"), "console.log(1)");
+  writeFileSync(join(dist, "assets", "CartPage-B2RVNt_0.js"), "console.log(2)");
   s = await testSandbox({ staticDir: dist });
 });
 afterAll(async () => {
@@ -28,4 +29,11 @@ it.each([
   const res = await s.app.inject({ method: "GET", url });
   expect(res.statusCode).toBe(status);
   expect(res.headers["content-type"]).toContain(type);
+});
+
+it("lets the browser keep the built, content-named files and checks the page again", async () => {
+  const asset = await s.app.inject({ method: "GET", url: "/assets/CartPage-B2RVNt_0.js" });
+  expect(asset.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  const page = await s.app.inject({ method: "GET", url: "/cart_page" });
+  expect(page.headers["cache-control"]).toBe("no-cache");
 });

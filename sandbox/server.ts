@@ -1,9 +1,10 @@
 import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
+import { cacheControlFor } from "./cacheControl.ts";
 import { registerCompression } from "./compression.ts";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
@@ -94,7 +95,8 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     await app.register(fastifyStatic, {
       root: staticDir,
       setHeaders: (reply, path) => {
-        if (path.endsWith("index.html") || path.endsWith("sw.js")) reply.header("Cache-Control", "no-cache");
+        const cacheControl = cacheControlFor(relative(staticDir, path));
+        if (cacheControl) reply.header("Cache-Control", cacheControl);
       },
     });
   }
