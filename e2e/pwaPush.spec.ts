@@ -155,7 +155,7 @@ async function pushDevice(page: Page, context: BrowserContext, origin: string): 
         data: typeof payload === "string" ? payload : JSON.stringify(payload),
       });
     },
-    shownByWorker: () => worker.evaluate(() => (self as unknown as { __shown: Shown[] }).__shown),
+    shownByWorker: () => worker.evaluate(() => (self as unknown as WorkerScope).__shown),
     onShow: () =>
       worker.evaluate(async () =>
         (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => ({
