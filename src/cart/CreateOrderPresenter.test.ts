@@ -128,6 +128,10 @@ describe("checkout", () => {
       (post: ReturnType<typeof backEnd>["post"]) =>
         post.mockResolvedValue(ResponseRecord.text(200, "<html>502 Bad Gateway</html>")),
     ],
+    [
+      "an empty answer",
+      (post: ReturnType<typeof backEnd>["post"]) => post.mockResolvedValue(ResponseRecord.text(200, "")),
+    ],
   ])("marks the lines as failed after %s, so the page stops waiting", async (_, fail) => {
     vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
     const { post } = backEnd();
@@ -143,5 +147,25 @@ describe("checkout", () => {
     broken.data.pos[1].items = "oops";
     const { presenter } = await checkout(JSON.stringify(broken));
     expect([presenter.orderedPos.length, presenter.itemsFailed]).toEqual([1, false]);
+  });
+
+  it("says there is nothing to order when none of the selected lines is left in the cart", async () => {
+    const { presenter } = await checkout(JSON.stringify({ data: { pos: [], default_address: null } }));
+    expect([presenter.orderedPos, presenter.noLines, presenter.itemsFailed]).toEqual([[], true, false]);
+    presenter.clearData();
+    expect(presenter.noLines).toBe(false);
+  });
+
+  it.each([
+    ["an empty body", ""],
+    ["a gateway page (wrapped as a JSON text)", JSON.stringify("<html>502 Bad Gateway</html>")],
+  ])("does not call the order placed when a 200 answer holds %s", async (_, body) => {
+    const toast = vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
+    const { presenter, post, fetchCart } = await checkout();
+    post.mockResolvedValue(ResponseRecord.text(200, body));
+    expect(await presenter.makeOrder(presenter.orderBody)).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Something went wrong, please try again later");
+    expect(presenter.selectedItems).toEqual([1, 2, 3]);
+    expect(fetchCart).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { UserAddress } from "../addresses/UserAddress";
 import { decodeJson, readList, readObject, readPath } from "../api/json";
+import { ServerResponse } from "../api/ServerResponse";
 import { type MakeOrderBody as OrderBody, OrderRepository } from "../orders";
 import { appObject } from "../state/appObjects";
 import { ChangeNotifier } from "../state/ChangeNotifier";
@@ -17,6 +18,8 @@ export class CreateOrderPresenter extends ChangeNotifier {
   orderBody: OrderBody | null = null;
   /** The last reading of the lines failed before any group was read: the page shows the error picture. */
   itemsFailed = false;
+  /** The last reading answered, but none of the selected lines is still in the cart. */
+  noLines = false;
   private placing: Promise<boolean> | null = null;
   /** Grows when a checkout closes, so an answer for a closed checkout is not taken into the next. */
   private session = 0;
@@ -33,6 +36,7 @@ export class CreateOrderPresenter extends ChangeNotifier {
     this.orderBody = null;
     this.orderedPos = [];
     this.itemsFailed = false;
+    this.noLines = false;
   }
 
   /** Reads the lines to order again, with the default address; groups read before a fault stay. */
@@ -41,6 +45,7 @@ export class CreateOrderPresenter extends ChangeNotifier {
     if (ids.length === 0) return;
     const session = this.session;
     this.itemsFailed = false;
+    this.noLines = false;
     const answer = await CartRepository.getOrderedItems({ ids });
     if (session !== this.session) return;
     if (!answer) return this.failItems();
@@ -56,6 +61,12 @@ export class CreateOrderPresenter extends ChangeNotifier {
     } catch {
       // the reading stops here; what was read stays on the page
       this.failItems();
+      return;
+    }
+    // The lines may have left the cart meanwhile (another phone, an order): say so rather than wait.
+    if (this.orderedPos.length === 0) {
+      this.noLines = true;
+      this.notifyListeners();
     }
   }
 
@@ -107,9 +118,11 @@ export class CreateOrderPresenter extends ChangeNotifier {
     const answer = await OrderRepository.makeOrder(orderBody);
     if (!answer) return false;
     try {
-      decodeJson(answer.body);
+      // The content is not used, but only the back end's object says the order was taken.
+      readObject(decodeJson(answer.body));
     } catch {
-      // the answer's content is not used
+      await ServerResponse.serverResponseHandler(answer);
+      return false;
     }
     this.selectedItems = [];
     await this.getItems();

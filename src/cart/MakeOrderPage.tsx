@@ -25,6 +25,13 @@ function DeliveryWidget() {
       </Box>
     );
   }
+  if (checkout.orderedPos.length === 0 && checkout.noLines) {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography sx={{ color: "grey.600" }}>{t.empty_list_text}</Typography>
+      </Box>
+    );
+  }
   if (checkout.orderedPos.length === 0) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
