@@ -106,6 +106,22 @@ describe("the address book", () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["an empty body", ""],
+    ["a gateway page (the client keeps it as a JSON text)", JSON.stringify("<html>502 Bad Gateway</html>")],
+  ])("does not call a change done when its 200 answer holds %s", async (_, answer) => {
+    const toast = vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
+    const holder = new UserAddress();
+    answering("postWithToken", 200, answer);
+    const get = answering("getWithToken", 200, book(record()));
+    expect(await holder.deleteAddress(12)).toBe(false);
+    expect(toast).toHaveBeenCalledWith("Something went wrong, please try again later");
+    expect(get).not.toHaveBeenCalled();
+    // Its answer is not read: the book read again shows what the back end did.
+    expect(await holder.setAddressAsDefault(12)).toBe(true);
+    expect(get).toHaveBeenCalledWith("/addresses");
+  });
+
   it("fails to read one address after telling the customer once", async () => {
     const toast = vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
     answering("getWithToken", 404, JSON.stringify({ message: "Address not found." }));

@@ -142,7 +142,9 @@ export class UserAddress extends ChangeNotifier {
       return false;
     }
     try {
-      if (decodesAnswer) decodeJson(answer.body);
+      // The content is not used; a body that is not the back end's object (a gateway's page the
+      // client kept as a JSON text, an empty body) means the change cannot be trusted to be done.
+      if (decodesAnswer) readObject(decodeJson(answer.body));
     } catch {
       await ServerResponse.serverResponseHandler(answer);
       return false;
