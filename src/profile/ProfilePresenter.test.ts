@@ -109,6 +109,23 @@ describe("ProfilePresenter", () => {
     expect(await presenter.updateProfilePicture(new Blob(["x"]), "profile.png")).toBe(false);
     expect(toastQueue.toasts.at(-1)).toMatchObject({ text: "The picture must not be larger than 5 MB." });
   });
+
+  it.each([
+    ["a gateway page", "<html><body>Bad Gateway</body></html>"],
+    ["an empty body", ""],
+    ["a user of the wrong shape", { data: { user: { ...karim, email: { value: 1 } } } }],
+  ])("a 200 answer holding %s is told as a failure and changes nothing", async (_, body) => {
+    const { preferences } = installTestPlatform({ prefs: session });
+    fakeFetch(() => ({ body }));
+    const presenter = new ProfilePresenter();
+    expect(await presenter.updateProfilePicture(new Blob(["png"]), "profile.png")).toBe(false);
+    expect(await presenter.updateUserInformation("Lyna", "Haddad", "lyna@mail.dz")).toBe(false);
+    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.text])).toEqual([
+      ["error", "Something went wrong, please try again later"],
+      ["error", "Something went wrong, please try again later"],
+    ]);
+    expect([presenter.user, await preferences.getString("user")]).toEqual([null, null]);
+  });
 });
 
 describe("ProfileController", () => {

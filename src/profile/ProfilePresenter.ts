@@ -1,4 +1,6 @@
 import { decodeJson, readPath } from "../api/json";
+import type { ResponseRecord } from "../api/ResponseRecord";
+import { ServerResponse } from "../api/ServerResponse";
 import { User } from "../auth/User";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
@@ -60,14 +62,20 @@ export class ProfilePresenter extends ChangeNotifier {
 
   async updateUserInformation(firstName: string, lastName: string, email: string): Promise<boolean> {
     const answer = await UserRepository.updateProfile({ first_name: firstName, last_name: lastName, email });
-    if (answer === null || !(await this.setUser(answer.body))) return false;
-    this.notifyListeners();
-    return true;
+    return this.takeUpdate(answer);
   }
 
   async updateProfilePicture(picture: Blob, fileName: string): Promise<boolean> {
-    const answer = await UserRepository.updateProfilePicture(picture, fileName);
-    if (answer === null || !(await this.setUser(answer.body))) return false;
+    return this.takeUpdate(await UserRepository.updateProfilePicture(picture, fileName));
+  }
+
+  /** A 200 answer without a readable user is a failure too, and the customer is told so. */
+  private async takeUpdate(answer: ResponseRecord | null): Promise<boolean> {
+    if (answer === null) return false;
+    if (!(await this.setUser(answer.body))) {
+      await ServerResponse.serverResponseHandler(answer);
+      return false;
+    }
     this.notifyListeners();
     return true;
   }
