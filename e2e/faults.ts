@@ -49,6 +49,9 @@ export const faultCases: { fault: FaultKind; rule: Partial<FaultRule>; toast: st
   { fault: "wrong-types", rule: {}, toast: null },
 ];
 
+/** A 200 whose body is empty: the screen's own reading meets nothing at all. */
+export const emptyCase: (typeof faultCases)[number] = { fault: "empty", rule: {}, toast: null };
+
 /**
  * Waits until the top page has settled: no spinner, skeleton or busy button left on it, and some
  * visible text (a blank screen fails).

@@ -173,6 +173,24 @@ export class AddressBook {
     return new AddressForm(this.page, this.t).expectShown(this.t.edit);
   }
 
+  /** The same question by a right click (the context-menu gesture) or the Delete key of a keyboard. */
+  async askToDelete(name: string, gesture: "long press" | "right click" | "Delete key"): Promise<Locator> {
+    if (gesture === "long press") return this.longPress(name);
+    if (gesture === "right click") await this.card(name).click({ button: "right" });
+    else await this.card(name).press("Delete");
+    const dialog = this.page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
+  defaultChip(name: string): Locator {
+    return this.card(name).getByRole("button", { name: this.t.setDefault });
+  }
+
+  defaultBadge(name: string): Locator {
+    return this.card(name).getByText(this.t.defaultBadge, { exact: true });
+  }
+
   /** The long press of a phone; a half-second hold of the finger. */
   async longPress(name: string): Promise<Locator> {
     const box = await this.card(name).boundingBox();

@@ -123,6 +123,20 @@ export class ProfileScreen {
   changePictureButton(name = "Change the profile picture"): Locator {
     return this.page.getByRole("button", { name });
   }
+
+  cropDialog(): Locator {
+    return this.page.getByRole("dialog", { name: "Crop the picture" });
+  }
+
+  /** The camera button, the file chooser, then the crop dialog's confirmation. */
+  async uploadPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.changePictureButton().click();
+    await (await chooser).setFiles(file);
+    await expect(this.cropDialog()).toBeVisible();
+    await this.cropDialog().getByRole("button", { name: "Confirm" }).click();
+    await expect(this.cropDialog()).toHaveCount(0);
+  }
 }
 
 export class EditSheet {
