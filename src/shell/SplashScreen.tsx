@@ -1,7 +1,11 @@
 import { Box, CircularProgress } from "@mui/material";
+import { useEffect } from "react";
+import { AuthProvider } from "../auth/AuthProvider";
+import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { SingleActionPopup } from "../ui/components/SingleActionPopup";
 import { SplashController } from "./SplashController";
+import { preloadScreenAfterStart } from "./screens";
 
 const errorTexts = {
   connection: {
@@ -24,6 +28,11 @@ export function SplashScreen() {
   const controller = useController(SplashController, () => new SplashController(), { deleteOnUnmount: true });
   const state = controller.state;
   const texts = controller.lastErrorCode === 408 ? errorTexts.connection : errorTexts.other;
+  useEffect(() => {
+    void appObject(AuthProvider)
+      .getUser()
+      .then((user) => preloadScreenAfterStart(user !== null));
+  }, []);
   return (
     <Box sx={{ flex: 1, bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
       {state.kind === "error" ? (

@@ -1,11 +1,15 @@
 import { lazy } from "react";
+import { asset } from "../ui/assets";
 
 // Each screen is its own chunk: the first screen loads only what it shows.
-export const AuthPage = lazy(() => import("../auth/pages/AuthPage"));
+const loadAuthPage = () => import("../auth/pages/AuthPage");
+const loadHomePage = () => import("./home/HomePage");
+
+export const AuthPage = lazy(loadAuthPage);
 export const VerifyOtpPage = lazy(() => import("../auth/pages/VerifyOtpPage"));
 export const RegisterPage = lazy(() => import("../auth/pages/RegisterPage"));
 export const LoginPage = lazy(() => import("../auth/login/LoginPage"));
-export const HomePage = lazy(() => import("./home/HomePage"));
+export const HomePage = lazy(loadHomePage);
 export const WelcomePage = lazy(() => import("./WelcomePage"));
 export const SliderPage = lazy(() => import("./SliderPage"));
 export const ProductDetailsPage = lazy(() => import("../catalogue/details/ProductDetailsPage"));
@@ -22,3 +26,21 @@ export const SelectAddressWidget = lazy(() => import("../cart/SelectAddressWidge
 export const UserAddressesPage = lazy(() => import("../addresses/UserAddressesPage"));
 export const AddAddressPage = lazy(() => import("../addresses/AddAddressPage"));
 export const EditAddressPage = lazy(() => import("../addresses/EditAddressPage"));
+
+/**
+ * The start screen waits a second before its check: time enough to fetch the screen that comes
+ * next, so that it shows without a further trip over a slow network.
+ */
+export function preloadScreenAfterStart(signedIn: boolean): void {
+  const fetching = signedIn
+    ? [loadHomePage(), import("./home/tabs/HomeProductsTab")]
+    : [loadAuthPage(), preloadPicture(asset("assets/images/logo.png"))];
+  // A failed fetch is tried again when the screen is shown, and reported there.
+  for (const promise of fetching) promise.catch(() => {});
+}
+
+function preloadPicture(src: string): Promise<void> {
+  const picture = new Image();
+  picture.src = src;
+  return picture.decode();
+}

@@ -1,13 +1,14 @@
 import { Box, Typography } from "@mui/material";
-import { useEffect } from "react";
-import { currentLanguage } from "../../i18n/texts";
+import { memo, useDeferredValue, useEffect } from "react";
+import { currentLanguage, type LanguageCode } from "../../i18n/texts";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { LoadingPlaceholder } from "../../ui/components/placeholders";
 import { useTexts } from "../../ui/useTexts";
+import type { Ads } from "../models";
 import { GroupProductsWidget } from "./GroupProductsWidget";
 import { HomeCarouselWidget } from "./HomeCarouselWidget";
-import { groupTitle, HomeTabPresenter } from "./HomeTabPresenter";
+import { groupTitle, HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
 import { PullToRefresh } from "./PullToRefresh";
 
 function HomeSkeleton() {
@@ -25,7 +26,34 @@ function HomeSkeleton() {
   );
 }
 
-/** The home tab's body: the carousel, then the groups, each followed by its banner. */
+/** The carousel, then the groups, each followed by its banner. */
+const HomeIndex = memo(function HomeIndex({
+  groups,
+  ads,
+  language,
+}: {
+  groups: readonly ProductGroup[];
+  ads: readonly Ads[];
+  language: LanguageCode;
+}) {
+  const carousel = ads.filter((ad) => ad.type === "carousel");
+  const banners = ads.filter((ad) => ad.type === "banner");
+  return (
+    <>
+      {carousel.length > 0 && <HomeCarouselWidget ads={carousel} />}
+      {groups.map((group, index) => (
+        <GroupProductsWidget
+          key={group.key}
+          title={groupTitle(group, language)}
+          products={group.products}
+          banner={banners[index]}
+        />
+      ))}
+    </>
+  );
+});
+
+/** The home tab's body: the index, its skeleton while it loads, or its error text. */
 export function HomeProductsView() {
   const t = useTexts();
   const presenter = useListenable(appObject(HomeTabPresenter));
@@ -34,6 +62,13 @@ export function HomeProductsView() {
   useEffect(() => {
     void appObject(HomeTabPresenter).fetchIndexProductsList();
   }, []);
+
+  // The index is drawn in the background, in slices, so the phone stays responsive meanwhile; the
+  // skeleton stays until its first drawing is ready.
+  const groups = useDeferredValue(presenter.groups);
+  const ads = useDeferredValue(presenter.ads);
+  const shownNothingYet =
+    groups.length === 0 && ads.length === 0 && (presenter.groups.length > 0 || presenter.ads.length > 0);
 
   if (presenter.isLoading) return <HomeSkeleton />;
   // The error page can be pulled too: a refresh that gets an answer clears it.
@@ -48,20 +83,10 @@ export function HomeProductsView() {
       </PullToRefresh>
     );
 
-  const carousel = presenter.getAdsListByType("carousel");
-  const banners = presenter.getAdsListByType("banner");
-  const language = currentLanguage();
+  if (shownNothingYet) return <HomeSkeleton />;
   return (
     <PullToRefresh onRefresh={() => presenter.refresh()}>
-      {carousel.length > 0 && <HomeCarouselWidget ads={carousel} />}
-      {presenter.groups.map((group, index) => (
-        <GroupProductsWidget
-          key={group.key}
-          title={groupTitle(group, language)}
-          products={group.products}
-          banner={banners[index]}
-        />
-      ))}
+      <HomeIndex groups={groups} ads={ads} language={currentLanguage()} />
     </PullToRefresh>
   );
 }
