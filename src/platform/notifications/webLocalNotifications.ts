@@ -10,6 +10,8 @@ export function webLocalNotifications(): LocalNotifications {
         // The same tag replaces the notification shown before, as the same id does on a phone.
         tag: `${request.channelId}-${request.id}`,
         renotify: true,
+        // The same picture as the notifications the worker shows while the app is closed.
+        icon: "/assets/images/icon-192.png",
         data: request.payload,
       };
       const registration =
