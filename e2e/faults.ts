@@ -77,3 +77,19 @@ export async function expectSettled(page: Page, timeout = 15_000): Promise<void>
     )
     .toBe("settled");
 }
+
+/**
+ * Starts noting every text drawn from now on, so a toast that came and went can still be asked
+ * about; the answer lists the texts of the elements added to the page since.
+ */
+export async function noteDrawnTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { kaviloDrawn: string[] }).kaviloDrawn = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node.textContent) seen.push(node.textContent.trim());
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { kaviloDrawn: string[] }).kaviloDrawn);
+}

@@ -9,6 +9,7 @@ import {
   type FaultRule,
   faultCases,
   faultHits,
+  noteDrawnTexts,
   setFaults,
 } from "./faults";
 import { type Customer, expect, type Sandbox, test, watchPageErrors } from "./fixtures";
@@ -44,6 +45,8 @@ interface Screen {
   act(walk: Walk): Promise<void>;
   /** What must still hold once the customer was told: typed input, the list, the picked picture. */
   after(walk: Walk, fault: FaultKind): Promise<void>;
+  /** A text that must not show, not even for a moment: the success of what failed. */
+  success?: string;
 }
 
 const home = (page: Page) => new HomeScreen(page).expectShown();
@@ -136,13 +139,13 @@ const screens: Screen[] = [
       await form.field(t.phone).fill("066 122 3344");
     },
     act: ({ page }) => new AddressForm(page).submitButton(t.edit).click(),
-    after: async ({ page }, fault) => {
+    after: async ({ page }) => {
       const form = await new AddressForm(page).expectShown(t.edit);
       await expect(form.field(t.firstName)).toHaveValue("Samia");
       await expect(form.field(t.address)).toHaveValue("7, rue Larbi Ben M'hidi");
       await expect(form.field(t.phone)).toHaveValue("066 122 3344");
-      if (fault !== "wrong-types") await expect(page.getByText(t.updated)).toHaveCount(0);
     },
+    success: t.updated,
   },
   {
     name: "address delete",
@@ -165,8 +168,8 @@ const screens: Screen[] = [
         return;
       }
       await expect(book.card("Samir Kaci")).toBeVisible();
-      await expect(page.getByText(t.deleted)).toHaveCount(0);
     },
+    success: t.deleted,
   },
   {
     name: "address set as default",
@@ -261,6 +264,7 @@ test.describe("more screens under each fault", () => {
           sandbox.url,
           screen.rules.map((r) => ({ ...r, ...rule, fault, delayMs: (timeLimitSeconds + 1.5) * 1000 })),
         );
+        const drawn = await noteDrawnTexts(page);
         await screen.act(walk);
         await struck(sandbox);
         const reaction = reactionOf(screen, fault, toast);
@@ -268,6 +272,8 @@ test.describe("more screens under each fault", () => {
         await expectSettled(page, (timeLimitSeconds + 10) * 1000);
         if (reaction !== "signed out") await screen.after(walk, fault);
         await expectSettled(page);
+        // "wrong-types" lets the change reach the back end: its success is the truth.
+        if (screen.success && fault !== "wrong-types") expect(await drawn()).not.toContain(screen.success);
         expect(errors).toEqual([]);
       });
     }
@@ -342,13 +348,14 @@ test.describe("more screens under each fault", () => {
         await toCheckout(walk);
         const checkout = await new CartScreen(page).order();
         await setFaults(sandbox.url, [{ method: "POST", path: "/orders/create", fault }]);
+        const drawn = await noteDrawnTexts(page);
         await page.getByRole("button", { name: "Confirm", exact: true }).click();
         await struck(sandbox);
         await expectReaction(page, somethingWrong);
         await expectSettled(page);
         // The page stays with its lines, and nothing says the order went through.
         await checkout.expectShown();
-        await expect(page.getByText(en.accept_order_message_text)).toHaveCount(0);
+        expect(await drawn()).not.toContain(en.accept_order_message_text);
         await expect(new CartScreen(page).confirmation()).toHaveCount(0);
         expect(await cartApi(sandbox, walk.customer).pendingOrders()).toEqual([]);
         expect(errors).toEqual([]);
