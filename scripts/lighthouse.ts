@@ -47,6 +47,8 @@ async function runLighthouse(name: string, url: string, extra: string[]): Promis
       "--output=json",
       `--output-path=${output}`,
       `--only-categories=${categories.join(",")}`,
+      // The traces beside the reports, for finding what a long task was.
+      ...(process.env.LIGHTHOUSE_SAVE_ASSETS ? ["--save-assets"] : []),
       ...extra,
     ],
     { stdio: ["ignore", "inherit", "inherit"], env: { ...process.env, CHROME_PATH: chrome } },

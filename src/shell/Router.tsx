@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { PointerEvent } from "react";
+import { type PointerEvent, useDeferredValue } from "react";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
@@ -32,12 +32,14 @@ export function dismissKeyboard(event: PointerEvent): void {
 /** The root route: the screen of the sign-in state. */
 export function Router() {
   const auth = useListenable(appObject(AuthProvider));
+  // The next screen is drawn in the background, in slices, while the current one stays shown.
+  const status = useDeferredValue(auth.status);
   return (
     <Box
       onPointerDown={dismissKeyboard}
       sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "#fff", minHeight: 0 }}
     >
-      {screenOf(auth.status)}
+      {screenOf(status)}
     </Box>
   );
 }

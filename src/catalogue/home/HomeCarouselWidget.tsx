@@ -1,7 +1,7 @@
 import { Box, ButtonBase, useMediaQuery, useTheme } from "@mui/material";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useController } from "../../state/useController";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
@@ -53,13 +53,32 @@ function SlideDots({ count }: { count: number }) {
   );
 }
 
+/**
+ * Hands the viewport to the carousel once the page has been drawn: the carousel measures its
+ * slides when it starts, and measuring in the middle of drawing the index makes the browser work
+ * out the style of the whole page at once.
+ */
+function useRefAfterPaint(ref: (node: HTMLElement | null) => void) {
+  return useCallback(
+    (node: HTMLElement | null) => {
+      if (!node) return ref(null);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (node.isConnected) ref(node);
+        }, 0),
+      );
+    },
+    [ref],
+  );
+}
+
 /** The advertisements of the carousel placement: endless, auto-playing, the centre slide enlarged. */
 export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
   const theme = useTheme();
   const wide = useMediaQuery("(min-width: 501px)");
   const slides = useController(SelectedSlideController, () => new SelectedSlideController());
   const plugins = useMemo(() => [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })], []);
-  const [viewport, embla] = useEmblaCarousel(
+  const [emblaRef, embla] = useEmblaCarousel(
     {
       loop: true,
       align: "center",
@@ -69,6 +88,7 @@ export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
     },
     plugins,
   );
+  const viewport = useRefAfterPaint(emblaRef);
   const [inView, setInView] = useState(startSlide(ads.length));
 
   useEffect(() => {
