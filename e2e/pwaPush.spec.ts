@@ -208,7 +208,7 @@ test.describe("Web Push in the app built for the gateway", () => {
         title: "En route",
         body: "Votre commande n° 12 est en livraison.",
         tag: "kavilo_pos-0",
-        icon: "",
+        icon: expect.stringContaining("/assets/images/icon-192.png"),
       },
     ]);
     // The page showed them; the worker did not show them a second time.

@@ -16,7 +16,12 @@ export function GroupProductsWidget({
   banner?: Ads;
 }) {
   return (
-    <Box component="section" aria-label={title ?? undefined} sx={{ py: 1 }}>
+    <Box
+      component="section"
+      aria-label={title ?? undefined}
+      // A group out of sight is neither laid out nor painted until the customer scrolls near it.
+      sx={{ py: 1, contentVisibility: "auto", containIntrinsicSize: "auto 320px" }}
+    >
       {title !== null && (
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 2, pb: 1 }}>
           {title}

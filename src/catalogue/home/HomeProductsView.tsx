@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { memo, useDeferredValue, useEffect } from "react";
+import { memo, useDeferredValue, useEffect, useState } from "react";
 import { currentLanguage, type LanguageCode } from "../../i18n/texts";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
@@ -26,6 +26,20 @@ function HomeSkeleton() {
   );
 }
 
+// Drawn with the carousel; the other groups follow one at a time, so that no step of drawing the
+// index keeps the phone busy for long.
+const groupsDrawnFirst = 2;
+
+function useGrowingCount(total: number): number {
+  const [count, setCount] = useState(groupsDrawnFirst);
+  useEffect(() => {
+    if (count >= total) return;
+    const next = setTimeout(() => setCount(count + 1), 0);
+    return () => clearTimeout(next);
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
 /** The carousel, then the groups, each followed by its banner. */
 const HomeIndex = memo(function HomeIndex({
   groups,
@@ -38,10 +52,11 @@ const HomeIndex = memo(function HomeIndex({
 }) {
   const carousel = ads.filter((ad) => ad.type === "carousel");
   const banners = ads.filter((ad) => ad.type === "banner");
+  const drawn = useGrowingCount(groups.length);
   return (
     <>
       {carousel.length > 0 && <HomeCarouselWidget ads={carousel} />}
-      {groups.map((group, index) => (
+      {groups.slice(0, drawn).map((group, index) => (
         <GroupProductsWidget
           key={group.key}
           title={groupTitle(group, language)}

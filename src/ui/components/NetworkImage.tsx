@@ -59,7 +59,12 @@ export function NetworkImage({ src, alt, placeholder, errorWidget, fit = "cover"
 
   const waiting = placeholder ?? <LoadingPlaceholder sx={{ width: "100%", height: "100%" }} />;
   return (
-    <Box ref={box} sx={{ position: "relative", overflow: "hidden", ...sx }}>
+    <Box
+      ref={box}
+      // The picture takes the placeholder's place as it arrives: a tap is kept by the frame, never
+      // by the element being replaced, so one that lands at that moment still reaches the button.
+      sx={{ position: "relative", overflow: "hidden", "& > *": { pointerEvents: "none" }, ...sx }}
+    >
       {state.kind === "ready" ? (
         <Box
           component="img"
