@@ -41,6 +41,9 @@ export function preloadScreenAfterStart(signedIn: boolean): void {
 
 function preloadPicture(src: string): Promise<void> {
   const picture = new Image();
-  picture.src = src;
-  return picture.decode();
+  return new Promise((resolve) => {
+    picture.onload = () => resolve();
+    picture.onerror = () => resolve();
+    picture.src = src;
+  });
 }
