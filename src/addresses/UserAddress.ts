@@ -1,4 +1,13 @@
-import { decodeJson, type JsonValue, readInt, readList, readObject, readPath, readText } from "../api/json";
+import {
+  decodeJson,
+  holdsObject,
+  type JsonValue,
+  readInt,
+  readList,
+  readObject,
+  readPath,
+  readText,
+} from "../api/json";
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
@@ -141,11 +150,8 @@ export class UserAddress extends ChangeNotifier {
       await ServerResponse.serverResponseHandler(answer);
       return false;
     }
-    try {
-      // The content is not used; a body that is not the back end's object (a gateway's page the
-      // client kept as a JSON text, an empty body) means the change cannot be trusted to be done.
-      if (decodesAnswer) readObject(decodeJson(answer.body));
-    } catch {
+    // The content is not used, but without the back end's object the change cannot be trusted done.
+    if (decodesAnswer && !holdsObject(answer.body)) {
       await ServerResponse.serverResponseHandler(answer);
       return false;
     }

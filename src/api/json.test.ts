@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeJson, doubleToText, readDouble, readInt, readPath, readTextOrNull } from "./json";
+import { decodeJson, doubleToText, holdsObject, readDouble, readInt, readPath, readTextOrNull } from "./json";
 
 const decoded = (text: string) => (decodeJson(`[${text}]`) as unknown[])[0];
 
@@ -45,5 +45,19 @@ describe("strict readers", () => {
   it("writes doubles back with at least one decimal", () => {
     expect(doubleToText(3)).toBe("3.0");
     expect(doubleToText(3.25)).toBe("3.25");
+  });
+});
+
+describe("holdsObject", () => {
+  it.each([
+    ['{"status":"success"}', true],
+    ["{}", true],
+    ['"<html>Bad gateway</html>"', false],
+    ["", false],
+    ["[]", false],
+    ["null", false],
+    ["12", false],
+  ])("%j holds the back end's object: %s", (body, expected) => {
+    expect(holdsObject(body)).toBe(expected);
   });
 });

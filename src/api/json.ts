@@ -103,6 +103,19 @@ export function readObject(value: unknown): JsonObject {
   return value as JsonObject;
 }
 
+/**
+ * Whether an answer's body is a JSON object, as every answer of the back end is: a gateway's page
+ * (kept by the client as a JSON text) or an empty body is not.
+ */
+export function holdsObject(body: string): boolean {
+  try {
+    readObject(decodeJson(body));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function readList(value: unknown): JsonValue[] {
   if (!Array.isArray(value)) fail("a list", value);
   return value;

@@ -1,5 +1,5 @@
 import { UserAddress } from "../addresses/UserAddress";
-import { decodeJson, readList, readObject, readPath } from "../api/json";
+import { decodeJson, holdsObject, readList, readObject, readPath } from "../api/json";
 import { ServerResponse } from "../api/ServerResponse";
 import { type MakeOrderBody as OrderBody, OrderRepository } from "../orders";
 import { appObject } from "../state/appObjects";
@@ -117,10 +117,8 @@ export class CreateOrderPresenter extends ChangeNotifier {
     this.orderBody = orderBody;
     const answer = await OrderRepository.makeOrder(orderBody);
     if (!answer) return false;
-    try {
-      // The content is not used, but only the back end's object says the order was taken.
-      readObject(decodeJson(answer.body));
-    } catch {
+    // The content is not used, but only the back end's object says the order was taken.
+    if (!holdsObject(answer.body)) {
       await ServerResponse.serverResponseHandler(answer);
       return false;
     }

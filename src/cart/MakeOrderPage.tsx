@@ -18,25 +18,13 @@ import { SelectedAddressWidget } from "./SelectedAddressWidget";
 function DeliveryWidget() {
   const t = useTexts();
   const checkout = useListenable(appObject(CreateOrderPresenter));
-  if (checkout.orderedPos.length === 0 && checkout.itemsFailed) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ErrorConnectionWidget />
-      </Box>
-    );
-  }
-  if (checkout.orderedPos.length === 0 && checkout.noLines) {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ color: "grey.600" }}>{t.empty_list_text}</Typography>
-      </Box>
-    );
-  }
   if (checkout.orderedPos.length === 0) {
+    let state = <CircularProgress aria-label="loading" />;
+    if (checkout.itemsFailed) state = <ErrorConnectionWidget />;
+    else if (checkout.noLines)
+      state = <Typography sx={{ color: "grey.600" }}>{t.empty_list_text}</Typography>;
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="loading" />
-      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{state}</Box>
     );
   }
   return (

@@ -8,7 +8,7 @@ import { useTexts } from "../../ui/useTexts";
 import type { Ads } from "../models";
 import { GroupProductsWidget } from "./GroupProductsWidget";
 import { HomeCarouselWidget } from "./HomeCarouselWidget";
-import { groupTitle, HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
+import { adsOfType, groupTitle, HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
 import { PullToRefresh } from "./PullToRefresh";
 
 function HomeSkeleton() {
@@ -50,8 +50,8 @@ const HomeIndex = memo(function HomeIndex({
   ads: readonly Ads[];
   language: LanguageCode;
 }) {
-  const carousel = ads.filter((ad) => ad.type === "carousel");
-  const banners = ads.filter((ad) => ad.type === "banner");
+  const carousel = adsOfType(ads, "carousel");
+  const banners = adsOfType(ads, "banner");
   const drawn = useGrowingCount(groups.length);
   return (
     <>

@@ -34,6 +34,11 @@ function readGroups(data: JsonValue, into: ProductGroup[]): void {
 }
 
 /** The home tab's product groups and advertisements, from one request. */
+/** The advertisements of one placement ("carousel", "banner"), in list order. */
+export function adsOfType(ads: readonly Ads[], type: string): Ads[] {
+  return ads.filter((ad) => ad.type === type);
+}
+
 export class HomeTabPresenter extends ChangeNotifier {
   groups: readonly ProductGroup[] = [];
   ads: readonly Ads[] = [];
@@ -55,7 +60,7 @@ export class HomeTabPresenter extends ChangeNotifier {
   }
 
   getAdsListByType(type: string): Ads[] {
-    return this.ads.filter((ad) => ad.type === type);
+    return adsOfType(this.ads, type);
   }
 
   private async load(first: boolean): Promise<void> {
