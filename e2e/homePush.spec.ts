@@ -1,37 +1,8 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { watchNotifications } from "./notifications";
 import { HomeScreen } from "./pages/HomePages";
-
-interface Shown {
-  title: string;
-  body: string | undefined;
-  tag: string | undefined;
-}
-
-/** Notes every notification the page shows, whichever way it asks the browser. */
-async function watchNotifications(page: Page): Promise<() => Promise<Shown[]>> {
-  await page.context().grantPermissions(["notifications"]);
-  await page.addInitScript(() => {
-    const shown: Shown[] = [];
-    (window as unknown as { __shown: Shown[] }).__shown = shown;
-    const Original = window.Notification;
-    class Watched extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body, tag: options?.tag });
-      }
-    }
-    window.Notification = Watched as typeof Notification;
-    const show = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-      shown.push({ title, body: options?.body, tag: options?.tag });
-      return show.call(this, title, options);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
-}
 
 test.describe("push notifications", () => {
   test("a message sent from the sandbox while the app is open shows its title and body; data-only ones show nothing", async ({
@@ -39,6 +10,7 @@ test.describe("push notifications", () => {
     signIn,
     sandbox,
   }) => {
+    await page.context().grantPermissions(["notifications"]);
     const shown = await watchNotifications(page);
     const customer = await signIn();
     await new HomeScreen(page).expectShown();

@@ -7,14 +7,8 @@ import { promisify } from "node:util";
 import type { BrowserContext, CDPSession, Page, Worker } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { test as base, type Customer, expect, newMsisdn, storeSession, watchPageErrors } from "./fixtures";
+import { type Shown, watchNotifications } from "./notifications";
 import { HomeScreen } from "./pages/HomePages";
-
-interface Shown {
-  title: string;
-  body: string | undefined;
-  tag: string | undefined;
-  icon?: string | undefined;
-}
 
 /**
  * The app built as for the operator's gateway (no sandbox adapters: pushes come only through the
@@ -82,28 +76,6 @@ const test = base.extend<
 
 // One build for the file: its stories run one after the other in one worker.
 test.describe.configure({ mode: "default" });
-
-/** Notes the notifications the page shows, whichever way it asks the browser. */
-async function watchPageNotifications(page: Page): Promise<() => Promise<Shown[]>> {
-  await page.addInitScript(() => {
-    const shown: Shown[] = [];
-    (window as unknown as { __shown: Shown[] }).__shown = shown;
-    const Original = window.Notification;
-    class Watched extends Original {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body, tag: options?.tag });
-      }
-    }
-    window.Notification = Watched as typeof Notification;
-    const show = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-      shown.push({ title, body: options?.body, tag: options?.tag });
-      return show.call(this, title, options);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
-}
 
 /** What the stories touch of the worker's global scope (the page's types have no worker scope). */
 interface WorkerScope {
@@ -189,7 +161,7 @@ test.describe("Web Push in the app built for the gateway", () => {
     gateway,
   }) => {
     const errors = watchPageErrors(page);
-    const shownByPage = await watchPageNotifications(page);
+    const shownByPage = await watchNotifications(page);
     await openApp();
     const device = await pushDevice(page, context, gateway.url);
 
