@@ -103,7 +103,8 @@ const screens: Screen[] = [
     name: "wishlist",
     rules: [{ method: "GET", path: "/wishlist/index" }],
     open: ({ page }) => home(page).then(() => undefined),
-    act: ({ page }) => WishlistScreen.openFromHome(page).then(() => undefined),
+    // Only the taps: under a refusal the screen may be left before its title is seen.
+    act: ({ page }) => WishlistScreen.tapFromHome(page),
   },
   {
     name: "points of sale list",

@@ -52,8 +52,12 @@ test.describe("tokens and the content policy", () => {
     const first = await readPreferences(page);
 
     // A second start refreshes an expired token: the new pair must stay as hidden as the first.
+    // The app is closed first, so no request of the first run meets the expired token and spends
+    // the refresh token while the page goes away.
+    const app = page.url();
+    await page.goto("about:blank");
     await sandbox.post("/__sandbox/tokens/expire", { msisdn });
-    await page.reload();
+    await page.goto(app);
     await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await readPreferences(page)).access_token).not.toBe(first.access_token);
     const second = await readPreferences(page);

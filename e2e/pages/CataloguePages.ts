@@ -276,9 +276,13 @@ export class WishlistScreen {
   ) {}
 
   /** From the home screen: the account tab, then its favourites entry. */
-  static async openFromHome(page: Page, t: CatalogueTexts = catalogueTexts.en): Promise<WishlistScreen> {
+  static async tapFromHome(page: Page, t: CatalogueTexts = catalogueTexts.en): Promise<void> {
     await page.getByRole("button", { name: /Account|الحساب/ }).click();
     await page.getByRole("button", { name: t.favorite, exact: true }).click();
+  }
+
+  static async openFromHome(page: Page, t: CatalogueTexts = catalogueTexts.en): Promise<WishlistScreen> {
+    await WishlistScreen.tapFromHome(page, t);
     const screen = new WishlistScreen(page, t);
     await expect(page.getByRole("heading", { name: t.favorite })).toBeVisible();
     return screen;
