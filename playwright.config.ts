@@ -1,16 +1,10 @@
-import { execSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { findChromium, missingChromium } from "./scripts/chromium.ts";
 
 function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found on PATH; set CHROME_PATH");
+  const found = findChromium();
+  if (!found) throw new Error(missingChromium);
+  return found;
 }
 
 export default defineConfig({

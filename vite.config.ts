@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { kaviloPwa } from "./src/pwa/pwaPlugin";
+import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };

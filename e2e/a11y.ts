@@ -9,6 +9,12 @@ const blocking = new Set(["serious", "critical"]);
  * and hidden from assistive technology, so only the top page is judged.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // Judged once settled: a dialog fading in or a ripple fading out shows colours no one reads.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
   const found = results.violations.filter((v) => blocking.has(v.impact ?? ""));
   const report = found

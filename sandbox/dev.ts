@@ -1,4 +1,5 @@
 import { createServer } from "vite";
+import { markRunning } from "./runningFile.ts";
 import { startSandbox } from "./server.ts";
 import { readSettings } from "./settings.ts";
 
@@ -12,6 +13,8 @@ const sandbox = await startSandbox({
   testSupport: true,
   logger: true,
 });
+// The marker goes with the process, however it ends.
+process.once("exit", markRunning(settings.dbFile, sandbox.url));
 const vite = await createServer({ server: { port: settings.port, host: settings.host } });
 await vite.listen();
 

@@ -1,3 +1,4 @@
+import { markRunning } from "./runningFile.ts";
 import { startSandbox } from "./server.ts";
 import { readSettings } from "./settings.ts";
 
@@ -9,6 +10,8 @@ const sandbox = await startSandbox({
   testSupport: true,
   logger: true,
 });
+// The marker goes with the process, however it ends.
+process.once("exit", markRunning(settings.dbFile, sandbox.url));
 
 const shown = sandbox.url.replace("127.0.0.1", "localhost");
 console.log(`\nKavilo is running at ${shown}`);

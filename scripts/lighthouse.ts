@@ -1,30 +1,23 @@
 // Lighthouse on the mobile profile against the built app on a fresh sandbox: the phone-number screen
 // signed out, and the home tab signed in. Prints the scores; `npm run lighthouse` builds first.
 // Chromium comes from CHROME_PATH or PATH; Lighthouse itself is pinned and fetched by npx.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startSandbox } from "../sandbox/server.ts";
+import { findChromium, missingChromium } from "./chromium.ts";
 
 const lighthouse = "lighthouse@12.2.3";
 const categories = ["performance", "accessibility", "best-practices"] as const;
 const dist = process.argv[2] ?? "dist";
 const work = mkdtempSync(join(tmpdir(), "kavilo-lighthouse-"));
 
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found on PATH; set CHROME_PATH");
-}
+const chrome = findChromium() ?? noChromium();
 
-const chrome = chromiumPath();
+function noChromium(): never {
+  throw new Error(missingChromium);
+}
 const chromeFlags = ["--headless=new", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
 
 interface Report {

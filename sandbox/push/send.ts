@@ -1,14 +1,17 @@
 // Sends a push message to a customer of the running sandbox:
 //   node --import tsx sandbox/push/send.ts <msisdn> <title> <body>
-// SANDBOX_URL picks the sandbox (default http://127.0.0.1:$PORT, PORT 8080).
-export {};
+// SANDBOX_URL picks the sandbox; by default the one that holds the database (SANDBOX_DB), else PORT.
+import { findRunning } from "../runningFile.ts";
+import { readSettings } from "../settings.ts";
 
 const [msisdn, title, body] = process.argv.slice(2);
 if (!msisdn || title === undefined || body === undefined) {
   console.error("Usage: node --import tsx sandbox/push/send.ts <msisdn> <title> <body>");
   process.exit(2);
 }
-const base = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.PORT ?? 8080}`;
+const settings = readSettings();
+const base =
+  process.env.SANDBOX_URL || (findRunning(settings.dbFile)?.url ?? `http://127.0.0.1:${settings.port}`);
 
 try {
   const response = await fetch(`${base}/__sandbox/push/send`, {

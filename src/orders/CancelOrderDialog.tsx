@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { useBackHandler } from "../navigation/NavigatorView";
+import { redText } from "../ui/theme";
 
 // The shop's own French wording, the same in every language of the interface.
 const title = "Confirmation";
@@ -28,7 +29,7 @@ export function CancelOrderDialog({
         <Button onClick={onConfirm} sx={{ textTransform: "none", color: "text.primary" }}>
           Confirmer
         </Button>
-        <Button onClick={onClose} sx={{ textTransform: "none", color: "#E71722" }}>
+        <Button onClick={onClose} sx={{ textTransform: "none", color: redText }}>
           Fermer
         </Button>
       </DialogActions>

@@ -11,6 +11,7 @@ import { useState } from "react";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { LocaleController } from "../shell/LocaleController";
 import { Registry } from "../state/registry";
+import { redText } from "../ui/theme";
 import { useTexts } from "../ui/useTexts";
 
 /** Asks before the account goes; a refused deletion leaves the dialog open and the customer signed in. */
@@ -46,10 +47,10 @@ export default function DeleteAccountDialog({ open, onClose }: { open: boolean; 
         <Button
           onClick={busy ? undefined : () => void remove()}
           aria-busy={busy}
-          sx={{ color: "#D32F2F", fontWeight: 700, textTransform: "none" }}
+          sx={{ color: redText, fontWeight: 700, textTransform: "none" }}
         >
           {busy ? (
-            <CircularProgress size={18} sx={{ color: "#D32F2F" }} aria-label={t.delete_text} />
+            <CircularProgress size={18} sx={{ color: redText }} aria-label={t.delete_text} />
           ) : (
             t.delete_text
           )}

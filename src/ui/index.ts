@@ -15,5 +15,5 @@ export { SingleActionPopup } from "./components/SingleActionPopup";
 export { inputDecorationStyle, noBorderTextFormFieldStyle } from "./fieldStyles";
 export { addSeparators, ColorService, capitalize, toDateTimeFormat, toDZD, toTitleCase } from "./format";
 export { addressRegex, algerianPhoneRegex, emailRegex, nameRegex } from "./patterns";
-export { brandRed } from "./theme";
+export { brandRed, redText } from "./theme";
 export { useTexts } from "./useTexts";

@@ -3,6 +3,12 @@ import { createTheme, type Theme } from "@mui/material/styles";
 /** The brand red of the main buttons, check boxes and the error icon. */
 export const brandRed = "#E31D1A";
 
+/**
+ * Red 800 for red texts on light grounds: 5.6:1 on white, and still over 4.5:1 on the grey of a dialog
+ * fading in or the tint of a hovered button.
+ */
+export const redText = "#C62828";
+
 export function appTheme(direction: "ltr" | "rtl"): Theme {
   return createTheme({
     direction,
@@ -30,9 +36,12 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
         },
       },
       // White on the main red is under 4.5:1: red buttons and red button texts take the darker shade.
+      // A keyboard focus is an outline: the pulsing focus ripple tints the ground under the text below 4.5:1.
       MuiButton: {
+        defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: ({ theme }) => ({
+            "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 },
             variants: [
               {
                 props: { variant: "contained", color: "primary" },
@@ -41,11 +50,8 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
                   "&:hover": { backgroundColor: "#C62828" },
                 },
               },
-              { props: { variant: "text", color: "primary" }, style: { color: theme.palette.primary.dark } },
-              {
-                props: { variant: "outlined", color: "primary" },
-                style: { color: theme.palette.primary.dark },
-              },
+              { props: { variant: "text", color: "primary" }, style: { color: redText } },
+              { props: { variant: "outlined", color: "primary" }, style: { color: redText } },
             ],
           }),
         },
