@@ -1,8 +1,9 @@
 import EditOutlined from "@mui/icons-material/EditOutlined";
-import { Box, Chip, IconButton, Typography } from "@mui/material";
+import { Box, Chip, IconButton } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
 import { appObject } from "../state/appObjects";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { UserAddress } from "./UserAddress";
 import { useLongPress } from "./useLongPress";
@@ -29,13 +30,13 @@ export function AddressWidget({ address, onLongPress }: { address: UserAddress; 
         WebkitTouchCallout: "none",
       }}
     >
-      <Typography sx={{ fontWeight: 700 }}>
+      <OwnText sx={{ fontWeight: 700 }}>
         {`${name} , `}
         <bdi dir="ltr">{address.phone}</bdi>
-      </Typography>
-      <Typography noWrap variant="body2" sx={{ color: "grey.700" }}>
+      </OwnText>
+      <OwnText noWrap variant="body2" sx={{ color: "grey.700" }}>
         {`${address.address} ${address.commune} ${address.fullAddress}`}
-      </Typography>
+      </OwnText>
       {!address.isDefault && (
         <Chip
           size="small"

@@ -11,6 +11,7 @@ import {
 } from "@mui/material";
 import { useId, useState } from "react";
 import { useBackHandler } from "../navigation/NavigatorView";
+import { OwnText } from "../ui/components/OwnText";
 import type { ChoiceItem } from "./places";
 
 interface PlacePickerProps {
@@ -63,9 +64,9 @@ export function PlacePicker({
           textAlign: "start",
         }}
       >
-        <Typography noWrap sx={{ color: chosen ? "text.primary" : "grey.700" }}>
+        <OwnText noWrap sx={{ color: chosen ? "text.primary" : "grey.700" }}>
           {shown}
-        </Typography>
+        </OwnText>
         {loading ? <CircularProgress size={18} aria-label="loading" /> : <ExpandMore />}
       </ButtonBase>
       {hint && (
@@ -100,7 +101,7 @@ export function PlacePicker({
                 onChoose(choice.value);
               }}
             >
-              <ListItemText primary={choice.title ?? ""} />
+              <ListItemText primary={<bdi>{choice.title ?? ""}</bdi>} />
             </ListItemButton>
           ))}
         </List>

@@ -18,6 +18,7 @@ import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { CartFooter } from "./CartFooter";
 import { CartPresenter } from "./CartPresenter";
@@ -129,9 +130,9 @@ export function CartPage() {
                   aria-label={group.name ?? undefined}
                   sx={{ bgcolor: "#fff", p: 1.5 }}
                 >
-                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+                  <OwnText component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
                     {group.name}
-                  </Typography>
+                  </OwnText>
                   <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
                     {group.items.map((item) => (
                       <Fragment key={item.id}>

@@ -7,6 +7,7 @@ import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { NetworkImage } from "../ui/components/NetworkImage";
+import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import { CartPresenter } from "./CartPresenter";
@@ -60,9 +61,9 @@ export function ItemWidget({ item }: { item: CartItem }) {
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+        <OwnText noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
           {title}
-        </Typography>
+        </OwnText>
         <Typography sx={{ textAlign: "end", color: "grey.700", fontSize: 14 }}>
           <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
         </Typography>

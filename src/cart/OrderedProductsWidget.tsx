@@ -2,6 +2,7 @@ import { Box, Divider, Typography } from "@mui/material";
 import { Network } from "../api/Network";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { NetworkImage } from "../ui/components/NetworkImage";
+import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import type { CartItem, CartPos } from "./models";
@@ -22,9 +23,9 @@ function OrderLine({ item }: { item: CartItem }) {
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600 }}>
+        <OwnText noWrap sx={{ fontWeight: 600 }}>
           {title}
-        </Typography>
+        </OwnText>
         <Divider sx={{ my: 0.5 }} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <Typography sx={{ color: "grey.600" }}>{t.quantity_text}</Typography>
@@ -53,9 +54,9 @@ export function OrderedProductsWidget({ groups }: { groups: CartPos[] }) {
           aria-label={group.name ?? undefined}
           sx={{ bgcolor: "#fff", borderRadius: 3, p: 1.5 }}
         >
-          <Typography component="h3" sx={{ fontWeight: 700 }}>
+          <OwnText component="h3" sx={{ fontWeight: 700 }}>
             {group.name}
-          </Typography>
+          </OwnText>
           <Divider sx={{ my: 1 }} />
           {group.items.map((item) => (
             <OrderLine key={item.id} item={item} />

@@ -6,6 +6,7 @@ import { appNavigator } from "../navigation/appNavigator";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { CreateOrderPresenter } from "./CreateOrderPresenter";
 import { UserAddressesListController } from "./UserAddressesListController";
@@ -59,15 +60,15 @@ export default function SelectAddressWidget() {
               >
                 <PersonPinCircle sx={{ color: "grey.700" }} />
                 <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>
+                  <OwnText sx={{ fontWeight: 700 }}>
                     {`${address.firstName} ${address.lastName}, `}
                     <bdi dir="ltr">{address.phone}</bdi>
-                  </Typography>
-                  <Typography variant="body2">{address.address}</Typography>
-                  <Typography variant="body2">{address.commune}</Typography>
-                  <Typography variant="body2" sx={{ color: "grey.600" }}>
+                  </OwnText>
+                  <OwnText variant="body2">{address.address}</OwnText>
+                  <OwnText variant="body2">{address.commune}</OwnText>
+                  <OwnText variant="body2" sx={{ color: "grey.600" }}>
                     {address.fullAddress}
-                  </Typography>
+                  </OwnText>
                 </Box>
               </ButtonBase>
             </Box>

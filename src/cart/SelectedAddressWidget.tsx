@@ -1,15 +1,16 @@
 import { Box, Divider, Link, Typography } from "@mui/material";
 import type { UserAddress } from "../addresses/UserAddress";
 import { appNavigator } from "../navigation/appNavigator";
+import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 
 function Row({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
     <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 1 }}>
       <Typography sx={{ color: "grey.600", flexShrink: 0 }}>{label}</Typography>
-      <Typography
+      <OwnText
+        edge="end"
         sx={{
-          textAlign: "end",
           fontWeight: 600,
           display: "-webkit-box",
           WebkitLineClamp: lines,
@@ -19,7 +20,7 @@ function Row({ label, value, lines = 1 }: { label: string; value: string; lines?
         }}
       >
         {value}
-      </Typography>
+      </OwnText>
     </Box>
   );
 }

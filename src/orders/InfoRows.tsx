@@ -1,11 +1,22 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { Fragment, type ReactNode } from "react";
+import { OwnText } from "../ui/components/OwnText";
 
 export interface InfoRow {
   label: string;
   value: ReactNode;
   /** Long values (an address) wrap and keep to the end side. */
   wrap?: boolean;
+  /** A text of the back end or the customer (a name, an address): it runs in its own direction. */
+  own?: boolean;
+}
+
+function valueStyle(row: InfoRow) {
+  return {
+    fontSize: 14,
+    minWidth: 0,
+    ...(row.wrap ? {} : { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }),
+  };
 }
 
 /** Label–value rows: the grey label at the start, the value at the end, dividers between. */
@@ -19,16 +30,13 @@ export function InfoRows({ rows, dividerColor }: { rows: InfoRow[]; dividerColor
             sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 2, py: 1.25 }}
           >
             <Typography sx={{ color: "grey.600", fontSize: 14, flexShrink: 0 }}>{row.label}</Typography>
-            <Box
-              sx={{
-                fontSize: 14,
-                textAlign: "end",
-                minWidth: 0,
-                ...(row.wrap ? {} : { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }),
-              }}
-            >
-              {row.value}
-            </Box>
+            {row.own ? (
+              <OwnText component="div" edge="end" sx={valueStyle(row)}>
+                {row.value}
+              </OwnText>
+            ) : (
+              <Box sx={{ ...valueStyle(row), textAlign: "end" }}>{row.value}</Box>
+            )}
           </Box>
         </Fragment>
       ))}

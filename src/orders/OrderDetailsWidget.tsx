@@ -49,7 +49,15 @@ function LineCard({ item }: { item: OrderItem }) {
       />
       <InfoRows
         rows={[
-          { label: t.model_text, value: <Box sx={{ fontWeight: 700 }}>{item.productName}</Box> },
+          {
+            label: t.model_text,
+            value: (
+              <Box component="span" sx={{ fontWeight: 700 }}>
+                {item.productName}
+              </Box>
+            ),
+            own: true,
+          },
           { label: t.quantity_text, value: <bdi dir="ltr">{item.productQuantity}</bdi> },
           {
             label: t.color_text,
@@ -94,7 +102,7 @@ export function OrderDetailsWidget({ order, presenter }: { order: Order; present
               label: t.order_date_text,
               value: <bdi dir="ltr">{order.orderDate === null ? "" : toDateTimeFormat(order.orderDate)}</bdi>,
             },
-            { label: t.costumer_text, value: `${order.firstName ?? ""} ${order.lastName ?? ""}` },
+            { label: t.costumer_text, value: `${order.firstName ?? ""} ${order.lastName ?? ""}`, own: true },
           ]}
         />
         <Accordion disableGutters elevation={0} sx={{ "&::before": { display: "none" }, mx: -2 }}>

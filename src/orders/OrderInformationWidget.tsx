@@ -16,10 +16,10 @@ export function OrderInformationWidget({ order }: { order: Order }) {
           value: <bdi dir="ltr">{order.orderDate === null ? "" : toDateTimeFormat(order.orderDate)}</bdi>,
         },
         { label: t.phone_number_text, value: <bdi dir="ltr">{order.phone ?? ""}</bdi> },
-        { label: t.full_name_text, value: `${order.firstName ?? ""}  ${order.lastName ?? ""}` },
-        { label: t.address_text, value: order.deliveryAddress, wrap: true },
-        { label: t.payment_type_text, value: order.paymentType ?? "" },
-        { label: t.delivery_type_text, value: order.deliveryType ?? "" },
+        { label: t.full_name_text, value: `${order.firstName ?? ""}  ${order.lastName ?? ""}`, own: true },
+        { label: t.address_text, value: order.deliveryAddress, wrap: true, own: true },
+        { label: t.payment_type_text, value: order.paymentType ?? "", own: true },
+        { label: t.delivery_type_text, value: order.deliveryType ?? "", own: true },
       ]}
     />
   );

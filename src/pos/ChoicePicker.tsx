@@ -13,7 +13,7 @@ import {
 import { useId, useState } from "react";
 import type { ChoiceItem } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { brandRed, useTexts } from "../ui";
+import { brandRed, OwnText, useTexts } from "../ui";
 
 interface ChoicePickerProps {
   label: string;
@@ -57,7 +57,7 @@ export function ChoicePicker({
           onClick={() => setOpen(true)}
           sx={{ borderRadius: 2, py: 1.25 }}
         >
-          <ListItemText primary={title ?? t.select_text} slotProps={{ primary: { noWrap: true } }} />
+          <ListItemText disableTypography primary={<OwnText noWrap>{title ?? t.select_text}</OwnText>} />
           {loading && <CircularProgress size={18} aria-label={label} />}
         </ListItemButton>
         {title !== null && (
@@ -96,7 +96,7 @@ export function ChoicePicker({
                   close();
                 }}
               >
-                <ListItemText primary={choice.title ?? ""} />
+                <ListItemText primary={<bdi>{choice.title ?? ""}</bdi>} />
                 {selected && <Check fontSize="small" />}
               </ListItemButton>
             );

@@ -1,10 +1,10 @@
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import Place from "@mui/icons-material/Place";
-import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Paper } from "@mui/material";
 import { readDouble } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
-import { NetworkImage, toDZD, useTexts } from "../ui";
+import { NetworkImage, OwnText, toDZD, useTexts } from "../ui";
 import type { Pos } from "./Pos";
 
 function numberOrNull(text: string): number | null {
@@ -47,21 +47,10 @@ export function POSItemWidget({
           sx={{ width: 88, height: 88, flexShrink: 0, borderRadius: 2 }}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-          {/* Names and addresses are French: they keep their own direction, aligned with the page. */}
-          <Typography
-            component="h3"
-            dir="auto"
-            sx={{
-              fontWeight: 700,
-              overflowWrap: "anywhere",
-              textAlign: "left",
-            }}
-          >
+          <OwnText component="h3" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
             {pos.name}
-          </Typography>
-          <Typography dir="auto" sx={{ color: "grey.600", fontSize: 13, textAlign: "left" }}>
-            {pos.fullAddress}
-          </Typography>
+          </OwnText>
+          <OwnText sx={{ color: "grey.600", fontSize: 13 }}>{pos.fullAddress}</OwnText>
           <Box
             sx={{
               display: "flex",

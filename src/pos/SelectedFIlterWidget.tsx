@@ -36,7 +36,7 @@ export function SelectedFIlterWidget({
       <Divider orientation="vertical" flexItem />
       <span>{t.is_text}</span>
       <Divider orientation="vertical" flexItem />
-      <Box component="span" sx={{ fontWeight: 600 }}>
+      <Box component="bdi" sx={{ fontWeight: 600 }}>
         {value}
       </Box>
       <IconButton size="small" aria-label={`${t.delete_text} ${label}`} onClick={onClear}>

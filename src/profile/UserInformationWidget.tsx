@@ -7,6 +7,7 @@ import { Box, Button, Divider, Typography } from "@mui/material";
 import { Fragment, lazy, type ReactNode, Suspense, useState } from "react";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
+import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { ProfilePresenter } from "./ProfilePresenter";
 
@@ -22,7 +23,7 @@ function Row({ icon, label, children }: { icon: ReactNode; label: string; childr
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
-        <Typography sx={{ overflowWrap: "anywhere" }}>{children}</Typography>
+        <OwnText sx={{ overflowWrap: "anywhere" }}>{children}</OwnText>
       </Box>
     </Box>
   );
@@ -43,7 +44,7 @@ export function UserInformationWidget() {
   const rows = [
     { icon: <PersonOutlined />, label: t.first_name_text, value: user?.firstName ?? "" },
     { icon: <BadgeOutlined />, label: t.name_text, value: user?.lastName ?? "" },
-    { icon: <EmailOutlined />, label: t.email_text, value: <bdi>{user?.email ?? ""}</bdi> },
+    { icon: <EmailOutlined />, label: t.email_text, value: user?.email ?? "" },
     { icon: <PhoneOutlined />, label: t.phone_number_text, value: <bdi dir="ltr">{user?.phone ?? ""}</bdi> },
   ];
 

@@ -69,7 +69,7 @@ export function ToastHost() {
             animation: "kavilo-toast-in 200ms ease-out",
           }}
         >
-          {toast.text}
+          <bdi>{toast.text}</bdi>
         </Box>
       ))}
     </Box>,

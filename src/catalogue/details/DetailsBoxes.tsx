@@ -1,6 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import { Box, Rating, Typography } from "@mui/material";
 import { Fragment } from "react";
+import { OwnText } from "../../ui/components/OwnText";
 import type { Specification } from "../models";
 
 /** One row per characteristic: its name at the start, its value at the end. */
@@ -21,12 +22,12 @@ export function SpecificationsBox({ specifications }: { specifications: readonly
               borderColor: "divider",
             }}
           >
-            <Typography component="dt" noWrap sx={{ color: "text.secondary", minWidth: 0 }}>
+            <OwnText component="dt" noWrap sx={{ color: "text.secondary", minWidth: 0 }}>
               {entry.specification}
-            </Typography>
-            <Typography component="dd" noWrap sx={{ m: 0, fontWeight: 600, minWidth: 0 }}>
+            </OwnText>
+            <OwnText component="dd" noWrap edge="end" sx={{ m: 0, fontWeight: 600, minWidth: 0 }}>
               {entry.value}
-            </Typography>
+            </OwnText>
           </Box>
         </Fragment>
       ))}
@@ -43,13 +44,13 @@ export function ReviewsBox() {
       {sampleReviews.map((review) => (
         <Box key={review} sx={{ py: 1.25 }}>
           <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-            <Typography sx={{ fontWeight: 600 }}>Amine B.</Typography>
+            <OwnText sx={{ fontWeight: 600 }}>Amine B.</OwnText>
             <Typography sx={{ color: "text.secondary" }}>
               <bdi dir="ltr">01/03/2021</bdi>
             </Typography>
           </Box>
           <Rating value={5} readOnly size="small" emptyIcon={<Star fontSize="inherit" />} />
-          <Typography>Nice Phone, i recommend it</Typography>
+          <OwnText>Nice Phone, i recommend it</OwnText>
         </Box>
       ))}
     </Box>

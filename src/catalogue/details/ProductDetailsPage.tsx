@@ -11,6 +11,7 @@ import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { CustomElevatedButton } from "../../ui/components/buttons";
 import { NetworkImage } from "../../ui/components/NetworkImage";
+import { OwnText } from "../../ui/components/OwnText";
 import { toTitleCase } from "../../ui/format";
 import { useTexts } from "../../ui/useTexts";
 import { AddToCartPresenter } from "../addToCart/AddToCartPresenter";
@@ -54,9 +55,9 @@ export default function ProductDetailsPage() {
           <IconButton aria-label={t.return_text} onClick={() => appNavigator().pop()} edge="start">
             <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
           </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+          <OwnText component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             {product?.title ?? ""}
-          </Typography>
+          </OwnText>
           {product && <WishlistHeart />}
         </Box>
         {product && (
@@ -73,9 +74,9 @@ export default function ProductDetailsPage() {
               sx={{ height: "25vh", width: "100%" }}
             />
             <InfoRow label={t.model_text}>
-              <Typography noWrap sx={{ fontWeight: 600 }}>
+              <OwnText noWrap edge="end" sx={{ fontWeight: 600 }}>
                 {toTitleCase(product.title)}
-              </Typography>
+              </OwnText>
             </InfoRow>
             <Divider />
             <InfoRow label={t.product_price_text}>
@@ -93,9 +94,9 @@ export default function ProductDetailsPage() {
                   maxWidth: "100%",
                 }}
               >
-                <Typography noWrap component="span" sx={{ fontWeight: 600 }}>
+                <OwnText noWrap component="span" sx={{ fontWeight: 600 }}>
                   {toTitleCase(product.pos ?? "")}
-                </Typography>
+                </OwnText>
                 <ArrowForwardIos sx={{ fontSize: 14, transform: "scaleX(var(--kavilo-flip, 1))" }} />
               </ButtonBase>
             </InfoRow>

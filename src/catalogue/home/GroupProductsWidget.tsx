@@ -1,4 +1,5 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
+import { OwnText } from "../../ui/components/OwnText";
 import type { Ads, PosProduct } from "../models";
 import { ProductWidget } from "../products/ProductWidget";
 import { AdBannerWidget } from "./AdBannerWidget";
@@ -23,9 +24,9 @@ export function GroupProductsWidget({
       sx={{ py: 1, contentVisibility: "auto", containIntrinsicSize: "auto 320px" }}
     >
       {title !== null && (
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 2, pb: 1 }}>
+        <OwnText component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 2, pb: 1 }}>
           {title}
-        </Typography>
+        </OwnText>
       )}
       <Box
         role="list"

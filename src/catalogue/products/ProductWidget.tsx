@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo } from "react";
 import { doubleToText } from "../../api/json";
 import { NetworkImage } from "../../ui/components/NetworkImage";
+import { OwnText } from "../../ui/components/OwnText";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import { useTexts } from "../../ui/useTexts";
 import type { PosProduct } from "../models";
@@ -41,9 +42,9 @@ export const ProductWidget = memo(function ProductWidget({ product }: { product:
           sx={{ width: "100%", height: "100%" }}
         />
       </ButtonBase>
-      <Typography sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
+      <OwnText sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
         {product.title}
-      </Typography>
+      </OwnText>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
         <Typography sx={{ fontSize: 13, color: "primary.dark", fontWeight: 600 }} noWrap>
           <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>

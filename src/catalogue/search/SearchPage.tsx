@@ -16,6 +16,7 @@ import {
 import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useController } from "../../state/useController";
+import { isolated, ownInputStyle } from "../../ui/components/OwnText";
 import { useTexts } from "../../ui/useTexts";
 import { ProductsListWidget } from "../products/ProductsListWidget";
 import { useScrollEnd } from "../products/useScrollEnd";
@@ -64,7 +65,7 @@ export default function SearchPage() {
           <HourglassEmpty sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
         )}
         <Typography sx={{ textAlign: "center" }}>
-          {query !== "" ? t.no_results_found(query) : t.start_searching}
+          {query !== "" ? t.no_results_found(isolated(query)) : t.start_searching}
         </Typography>
       </Box>
     );
@@ -104,7 +105,7 @@ export default function SearchPage() {
               value={controller.fieldText}
               placeholder={t.search_product}
               onChange={(event) => controller.setFieldText(event.target.value)}
-              inputProps={{ "aria-label": t.search_product, enterKeyHint: "search" }}
+              inputProps={{ "aria-label": t.search_product, enterKeyHint: "search", style: ownInputStyle }}
               sx={{ bgcolor: "background.default", borderRadius: 2, px: 1, height: 42 }}
               startAdornment={
                 <InputAdornment position="start">

@@ -105,7 +105,7 @@ export default function PosPage() {
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <CustomAppBar title={name} />
+      <CustomAppBar title={name} ownTitle />
       {body}
     </Box>
   );

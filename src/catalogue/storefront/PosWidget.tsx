@@ -1,8 +1,8 @@
 import Place from "@mui/icons-material/Place";
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { Network } from "../../api/Network";
 import { launchMaps, mapsSearchAddress, type Pos } from "../../pos";
-import { CircleAvatarPlaceholder, NetworkImage, useTexts } from "../../ui";
+import { CircleAvatarPlaceholder, NetworkImage, OwnText, useTexts } from "../../ui";
 
 function openInMaps(pos: Pos): void {
   launchMaps(mapsSearchAddress(pos.lat, pos.lon)).catch(() => {
@@ -24,18 +24,10 @@ export function PosWidget({ pos }: { pos: Pos }) {
         sx={{ width: 72, height: 72, borderRadius: "50%", flexShrink: 0 }}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        {/* The shop's French name and address keep their own direction, aligned with the page. */}
-        <Typography
-          component="h2"
-          dir="auto"
-          noWrap
-          sx={{ fontWeight: 700, fontSize: 17, textAlign: "left" }}
-        >
+        <OwnText component="h2" noWrap sx={{ fontWeight: 700, fontSize: 17 }}>
           {pos.name}
-        </Typography>
-        <Typography dir="auto" sx={{ color: "grey.700", fontSize: 13, textAlign: "left" }}>
-          {pos.fullAddress}
-        </Typography>
+        </OwnText>
+        <OwnText sx={{ color: "grey.700", fontSize: 13 }}>{pos.fullAddress}</OwnText>
         <Button
           fullWidth
           size="small"

@@ -4,6 +4,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Rating, Typography } fro
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { NetworkImage } from "../../ui/components/NetworkImage";
+import { OwnText } from "../../ui/components/OwnText";
 import { toDZD } from "../../ui/format";
 import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
@@ -46,9 +47,9 @@ function WishlistItemWidget({ product }: { product: PosProduct }) {
             sx={{ width: "100%", height: "100%" }}
           />
         </ButtonBase>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+        <OwnText noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
           {product.title}
-        </Typography>
+        </OwnText>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
           <Rating defaultValue={product.avgReviews} precision={0.5} size="small" sx={{ fontSize: 14 }} />
           <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>

@@ -1,6 +1,7 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { Network } from "../../api/Network";
 import { NetworkImage } from "../../ui/components/NetworkImage";
+import { OwnText } from "../../ui/components/OwnText";
 import { CircleAvatarPlaceholder } from "../../ui/components/placeholders";
 import { type DrawerData, fullName } from "./drawerData";
 
@@ -36,10 +37,12 @@ export function DrawerHeader({ data, pictureLabel }: { data: DrawerData; picture
           sx={{ width: size, height: size, borderRadius: "50%", bgcolor: "grey.200" }}
         />
       )}
-      <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere", textAlign: "center" }}>
+      <OwnText edge="center" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
         {data.email ?? ""}
-      </Typography>
-      <Typography sx={{ color: "text.secondary", textAlign: "center" }}>{fullName(data)}</Typography>
+      </OwnText>
+      <OwnText edge="center" sx={{ color: "text.secondary" }}>
+        {fullName(data)}
+      </OwnText>
     </Box>
   );
 }

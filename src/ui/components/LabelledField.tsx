@@ -1,6 +1,7 @@
 import { Box, FormHelperText, OutlinedInput, type OutlinedInputProps, Typography } from "@mui/material";
 import { useId } from "react";
 import { inputDecorationStyle } from "../fieldStyles";
+import { ownInputStyle } from "./OwnText";
 
 interface LabelledFieldProps {
   label: string;
@@ -34,7 +35,11 @@ export function LabelledField({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           error={error !== undefined}
-          inputProps={{ ...inputProps, "aria-describedby": error ? `${id}-error` : undefined }}
+          inputProps={{
+            ...inputProps,
+            style: ownInputStyle,
+            "aria-describedby": error ? `${id}-error` : undefined,
+          }}
         />
         {error && (
           <FormHelperText id={`${id}-error`} error>

@@ -1,0 +1,41 @@
+import { Typography, type TypographyProps } from "@mui/material";
+import type { ElementType } from "react";
+
+// Physical sides: the Arabic style plugin turns "left" and "right" round with the page, so these
+// stay the page's start and end while the text itself runs in its own direction.
+const pageEdge = { start: "left", end: "right", center: "center" } as const;
+
+export type OwnTextProps = Omit<TypographyProps, "dir"> & {
+  component?: ElementType;
+  /** The page's edge the text keeps to, whatever its own direction. */
+  edge?: keyof typeof pageEdge;
+};
+
+/**
+ * A text of the back end or of the customer (a product's or a shop's name, an address, a
+ * specification's value, a person's name, a number): it runs in its own direction, so "8 Go" and
+ * "12 rue Didouche Mourad" read as written on an Arabic page, and an ellipsis cuts it at its end.
+ */
+export function OwnText({ edge = "start", sx, ...props }: OwnTextProps) {
+  return (
+    <Typography
+      dir="auto"
+      {...props}
+      sx={[{ textAlign: pageEdge[edge] }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}
+
+/**
+ * Marks a back-end or customer text inside a sentence of the catalogue, where markup cannot go:
+ * Unicode's first-strong isolate, which <bdi> is in markup.
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+/**
+ * The style of a field the customer types in: each paragraph takes the direction of its first
+ * letter, while an empty field keeps the page's side for its caret and placeholder.
+ */
+export const ownInputStyle = { unicodeBidi: "plaintext" } as const;
