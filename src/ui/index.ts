@@ -5,7 +5,7 @@ export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
 export { LabelledField } from "./components/LabelledField";
 export { LoadingOverlay, LoadingOverlayHost } from "./components/LoadingOverlay";
 export { NetworkImage } from "./components/NetworkImage";
-export { isolated, OwnText, ownInputStyle } from "./components/OwnText";
+export { OwnText, ownInputStyle, Sentence } from "./components/OwnText";
 export {
   CircleAvatarPlaceholder,
   ErrorConnectionWidget,

@@ -2,7 +2,7 @@ import { Box, Link, OutlinedInput, Typography } from "@mui/material";
 import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../../state/useListenable";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
-import { isolated } from "../../ui/components/OwnText";
+import { Sentence } from "../../ui/components/OwnText";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
 import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
@@ -29,7 +29,9 @@ export default function VerifyOtpPage() {
       <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
         {t.verify_phone_title}
       </Typography>
-      <Typography id="code-hint">{t.verify_phone_body(isolated(state.phone))}</Typography>
+      <Typography id="code-hint">
+        <Sentence of={t.verify_phone_body} around={state.phone} />
+      </Typography>
       <Box sx={inputDecorationStyle}>
         <OutlinedInput
           fullWidth

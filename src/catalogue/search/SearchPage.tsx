@@ -16,7 +16,7 @@ import {
 import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useController } from "../../state/useController";
-import { isolated, ownInputStyle } from "../../ui/components/OwnText";
+import { ownInputStyle, Sentence } from "../../ui/components/OwnText";
 import { useTexts } from "../../ui/useTexts";
 import { ProductsListWidget } from "../products/ProductsListWidget";
 import { useScrollEnd } from "../products/useScrollEnd";
@@ -65,7 +65,7 @@ export default function SearchPage() {
           <HourglassEmpty sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
         )}
         <Typography sx={{ textAlign: "center" }}>
-          {query !== "" ? t.no_results_found(isolated(query)) : t.start_searching}
+          {query !== "" ? <Sentence of={t.no_results_found} around={query} /> : t.start_searching}
         </Typography>
       </Box>
     );

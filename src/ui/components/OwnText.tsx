@@ -1,5 +1,5 @@
 import { Typography, type TypographyProps } from "@mui/material";
-import type { ElementType } from "react";
+import { type ElementType, Fragment } from "react";
 
 // Physical sides: the Arabic style plugin turns "left" and "right" round with the page, so these
 // stay the page's start and end while the text itself runs in its own direction.
@@ -26,12 +26,23 @@ export function OwnText({ edge = "start", sx, ...props }: OwnTextProps) {
   );
 }
 
+// Stands in for the customer's text while the catalogue writes its sentence around it.
+const slot = "\u0000";
+
 /**
- * Marks a back-end or customer text inside a sentence of the catalogue, where markup cannot go:
- * Unicode's first-strong isolate, which <bdi> is in markup.
+ * A sentence of the catalogue around a text of the customer's (a phone number, a search): the
+ * sentence keeps the page's direction and the text, isolated, its own.
  */
-export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
+export function Sentence({ of, around }: { of: (text: string) => string; around: string }) {
+  return of(slot)
+    .split(slot)
+    .map((part, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move
+      <Fragment key={index}>
+        {index > 0 && <bdi>{around}</bdi>}
+        {part}
+      </Fragment>
+    ));
 }
 
 /**
