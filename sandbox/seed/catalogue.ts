@@ -1,10 +1,10 @@
 import type { Database } from "better-sqlite3";
 import { searchable } from "../catalogue/searchText.ts";
 import { ADS, COMMENTS, type GroupRule, HOME_GROUPS, REVIEWERS } from "./homeData.ts";
-import type { SeedOptions } from "./index.ts";
 import { adSvg, PictureWriter, posSvg, productSvg, slug } from "./pictures.ts";
 import { POS, type PosSeed, WEEK_HOURS } from "./posData.ts";
 import { BRANDS, CATEGORIES, COLORS, KIND_WORDS, PRODUCTS, type ProductSeed } from "./productsData.ts";
+import type { SeedOptions } from "./seeder.ts";
 
 // A fixed generator, so every fresh sandbox holds the same shops, stock and ratings.
 function generator(seed: number): () => number {

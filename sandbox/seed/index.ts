@@ -1,13 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { seedCatalogue } from "./catalogue.ts";
 import { seedPlaces } from "./places.ts";
-
-export interface SeedOptions {
-  /** Where seeders put the pictures that "/storage/images" serves (a flat folder). */
-  storageDir: string;
-}
-
-export type Seeder = (db: Database, options: SeedOptions) => void;
+import type { Seeder, SeedOptions } from "./seeder.ts";
 
 /** Run in this order on a new database; later seeders may rely on the rows of earlier ones. */
 const seeders: Seeder[] = [seedPlaces, seedCatalogue];

@@ -1,4 +1,3 @@
-import { TelvoraAuth } from "../auth/TelvoraAuth";
 import { texts } from "../i18n/texts";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
@@ -21,7 +20,7 @@ async function stored(key: (typeof PrefKeys)[keyof typeof PrefKeys]): Promise<st
 /** The one REST client of the shop back end; every call answers a status and a body, never an error. */
 export const Network = {
   get host(): string {
-    hostValue ??= `${TelvoraAuth.BASE_URL}telvora-api/external/kavili/${settings.apiVersion}`;
+    hostValue ??= `${settings.baseUrl}telvora-api/external/kavili/${settings.apiVersion}`;
     return hostValue;
   },
 
@@ -61,6 +60,12 @@ export const Network = {
     return headers;
   },
 
+  /** After a token refresh: the pictures' bearer headers too take the new token. */
+  async renewedOptions(): Promise<{ headers: Record<string, string>; timeoutMs: number }> {
+    await Network.headersWithToken();
+    return Network.optionsWithToken();
+  },
+
   async setStoragePath(): Promise<void> {
     Network.storagePath = `${Network.host}/${await stored(PrefKeys.msisdn)}/storage/images?image=`;
   },
@@ -75,7 +80,7 @@ export const Network = {
 
   async request(method: Method, path: string, body?: unknown): Promise<ResponseRecord> {
     client ??= new HttpClient();
-    client.interceptors = [new TokenInterceptor()];
+    client.interceptors = [new TokenInterceptor(Network.renewedOptions)];
     try {
       const url = Network.host + (await Network.getMsisdn()) + path;
       const { headers, timeoutMs } = await Network.optionsWithToken();

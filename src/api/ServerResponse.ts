@@ -1,8 +1,7 @@
-import { AuthProvider } from "../auth/AuthProvider";
 import { texts } from "../i18n/texts";
-import { appObject } from "../state/appObjects";
 import { readObject, tryDecodeJson } from "./json";
 import type { ResponseRecord } from "./ResponseRecord";
+import { session } from "./session";
 import { ToastService } from "./ToastService";
 
 function messageOf(body: string): string | null {
@@ -19,7 +18,7 @@ export const ServerResponse = {
   async serverResponseHandler(answer: ResponseRecord): Promise<void> {
     switch (answer.statusCode) {
       case 401:
-        appObject(AuthProvider).redirectToLogin();
+        session.signOut();
         return;
       case 408:
         ToastService.showErrorToast(texts().connection_problem_body);
@@ -35,7 +34,7 @@ export const ServerResponse = {
   async serverStreamedResponseHandler(answer: ResponseRecord): Promise<void> {
     switch (answer.statusCode) {
       case 401:
-        appObject(AuthProvider).redirectToLogin();
+        session.signOut();
         return;
       case 500:
         ToastService.showErrorToast(texts().something_went_wrong_body);

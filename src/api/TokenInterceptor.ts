@@ -1,9 +1,8 @@
-import { TelvoraAuth } from "../auth/TelvoraAuth";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { DeviceInfo } from "./DeviceInfo";
 import { type Answer, type Interceptor, type RequestOptions, send, TransferError } from "./HttpClient";
-import { Network } from "./Network";
+import { session } from "./session";
 
 async function withDeviceHeaders(options: RequestOptions): Promise<RequestOptions> {
   return {
@@ -22,6 +21,11 @@ function emptyAnswer(status: number, request: RequestOptions): Answer {
 
 /** Adds the device headers, turns failures into answers, and on 401 refreshes the token and repeats once. */
 export class TokenInterceptor implements Interceptor {
+  /** `renewedOptions` reads the headers and time limit again once the tokens are new. */
+  constructor(
+    private readonly renewedOptions: () => Promise<{ headers: Record<string, string>; timeoutMs: number }>,
+  ) {}
+
   onRequest(options: RequestOptions): Promise<RequestOptions> {
     return withDeviceHeaders(options);
   }
@@ -39,10 +43,9 @@ export class TokenInterceptor implements Interceptor {
     const current = `Bearer ${await preferences().getString(PrefKeys.accessToken)}`;
     // A request that left before another one's refresh finished needs no refresh of its own:
     // refreshing again would spend the rotated refresh token a second time.
-    if (sentWith === current && !(await TelvoraAuth.refreshTokenShared())) return answer;
+    if (sentWith === current && !(await session.refreshTokens())) return answer;
 
-    await Network.headersWithToken();
-    const { headers, timeoutMs } = await Network.optionsWithToken();
+    const { headers, timeoutMs } = await this.renewedOptions();
     const repeated = await withDeviceHeaders({
       ...error.request,
       headers: { ...error.request.headers, ...headers },

@@ -2,6 +2,7 @@ import { decodeJson, readList, readObject, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import { ServerResponse } from "../api/ServerResponse";
 import { ToastService } from "../api/ToastService";
+import type { AddToCartBody } from "../catalogue";
 import { texts } from "../i18n/texts";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { CartRepository } from "./CartRepository";
@@ -26,6 +27,14 @@ export class CartPresenter extends ChangeNotifier {
     this.cartItems = [];
     this.selectedItems = [];
     this.selectedPos = [];
+  }
+
+  /** Puts a variant into the cart; on success the cart is read again, without waiting for it. */
+  async addItem(body: AddToCartBody): Promise<boolean> {
+    const answer = await CartRepository.addProductToCart(body);
+    if (!answer) return false;
+    void this.fetchItems();
+    return true;
   }
 
   /** Reads the cart again; the selection starts empty. The last read to finish decides the lists. */

@@ -1,14 +1,10 @@
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
+import type { AddToCartBody } from "../catalogue";
 
 export interface IdsBody {
   ids: number[];
-}
-
-export interface AddToCartBody {
-  available_color_id: number | null;
-  quantity: string;
 }
 
 async function accepted(answer: Promise<ResponseRecord>): Promise<ResponseRecord | null> {

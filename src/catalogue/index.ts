@@ -1,6 +1,7 @@
 // What the other features use of the catalogue.
 
 export { AddToCartPresenter } from "./addToCart/AddToCartPresenter";
+export { type AddToCartBody, setAddToCart } from "./addToCart/cartHandoff";
 export { cartFlag } from "./cartFlag";
 export { ProductDetailsPresenter } from "./details/ProductDetailsPresenter";
 export { WishlistRepository } from "./details/WishlistRepository";

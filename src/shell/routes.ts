@@ -1,4 +1,5 @@
-import type { RouteTable } from "../navigation/NavigatorView";
+import type { ComponentType } from "react";
+import type { RouteName } from "../navigation/routeNames";
 import { Router } from "./Router";
 import {
   AddAddressPage,
@@ -23,8 +24,8 @@ import {
   WishlistPage,
 } from "./screens";
 
-/** Every screen the navigator can open, by name. */
-export const routes: RouteTable = {
+/** Every screen the navigator can open, by name; the names are those of `routeNames`. */
+export const routes = {
   "/": Router,
   welcome_page: WelcomePage,
   slider_page: SliderPage,
@@ -46,4 +47,4 @@ export const routes: RouteTable = {
   search_page: SearchPage,
   products_list_page: ProductsListPage,
   wishlist_page: WishlistPage,
-};
+} satisfies Record<RouteName, ComponentType>;

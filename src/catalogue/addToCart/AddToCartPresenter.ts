@@ -1,8 +1,6 @@
-import { CartPresenter } from "../../cart/CartPresenter";
-import { type AddToCartBody, CartRepository } from "../../cart/CartRepository";
-import { appObject } from "../../state/appObjects";
 import { ChangeNotifier } from "../../state/ChangeNotifier";
 import { AvailableColor, type PosProduct } from "../models";
+import { type AddToCartBody, addToCart } from "./cartHandoff";
 
 /** The product of the colour sheet and its colour variants. */
 export class AddToCartPresenter extends ChangeNotifier {
@@ -29,11 +27,7 @@ export class AddToCartPresenter extends ChangeNotifier {
     }
   }
 
-  /** Puts the variant into the cart; on success the cart is read again, without waiting for it. */
-  async addProductToCart(body: AddToCartBody): Promise<boolean> {
-    const answer = await CartRepository.addProductToCart(body);
-    if (!answer) return false;
-    void appObject(CartPresenter).fetchItems();
-    return true;
+  addProductToCart(body: AddToCartBody): Promise<boolean> {
+    return addToCart(body);
   }
 }

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, resetAppNavigator } from "../../navigation/appNavigator";
 import { installTestPlatform } from "../../testing/platform";
 import { Ads } from "../models";
 import { runAdRedirect, setAdTabHandler, webAddress } from "./adRedirect";
-
-vi.mock("../../shell/routes", () => ({ routes: { "/": () => null, search_page: () => null } }));
 
 const ad = (redirectType: string | null, redirectTo: string | null) =>
   new Ads("banner", redirectType, redirectTo, "b.png");

@@ -1,4 +1,5 @@
 import { appNavigator } from "../../navigation/appNavigator";
+import { isRouteName } from "../../navigation/routeNames";
 import { platform } from "../../platform/platform";
 import type { Ads } from "../models";
 
@@ -21,11 +22,6 @@ export function setAdTabHandler(handler: (tagName: string) => void): void {
   tabHandler = handler;
 }
 
-async function isRouteName(name: string): Promise<boolean> {
-  const { routes } = await import("../../shell/routes");
-  return Object.hasOwn(routes, name);
-}
-
 /** What a tap on an advertisement does, by its redirect type. */
 export async function runAdRedirect(ad: Ads, placement: AdPlacement): Promise<void> {
   const target = ad.redirectTo;
@@ -45,7 +41,7 @@ export async function runAdRedirect(ad: Ads, placement: AdPlacement): Promise<vo
       if (target !== null) tabHandler(target);
       return;
     case "page":
-      if (target !== null && (await isRouteName(target))) appNavigator().push(target);
+      if (target !== null && isRouteName(target)) appNavigator().push(target);
       return;
     default:
   }
