@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
 import { installPlatform } from "./platform/platform";
 import { webPlatform } from "./platform/webPlatform";
-import { connectFeatures } from "./shell/connectFeatures";
 import { MyApp } from "./shell/MyApp";
+import { wireFeatures } from "./shell/wireFeatures";
 
 installPlatform(webPlatform());
-connectFeatures();
+wireFeatures();
 
 const root = document.getElementById("root");
 if (root) createRoot(root).render(<MyApp />);

@@ -1,12 +1,10 @@
-import { setSessionHandlers } from "../api/session";
+import { session } from "../api/session";
 import { appObject } from "../state/appObjects";
 import { AuthProvider } from "./AuthProvider";
 import { TelvoraAuth } from "./TelvoraAuth";
 
 /** Lets the shared client refresh the tokens on a 401 and sign the customer out of a refused session. */
 export function connectSession(): void {
-  setSessionHandlers({
-    refreshTokens: () => TelvoraAuth.refreshTokenShared(),
-    signOut: () => appObject(AuthProvider).redirectToLogin(),
-  });
+  session.refreshTokens = () => TelvoraAuth.refreshTokenShared();
+  session.signOut = () => appObject(AuthProvider).redirectToLogin();
 }

@@ -4,7 +4,7 @@ import { setAddToCart } from "../catalogue/addToCart/cartHandoff";
 import { appObject } from "../state/appObjects";
 
 /** Hands each layer, at start-up, what it reaches without importing it. */
-export function connectFeatures(): void {
+export function wireFeatures(): void {
   connectSession();
   // The cart's code comes with the first variant put into it, not with the first screen.
   setAddToCart(async (body) => {
