@@ -47,7 +47,8 @@ describe("the onboarding and the login page", () => {
     render(<MyApp />);
     await screen.findByLabelText("Phone number", {}, { timeout: 3000 });
     act(() => void appNavigator().push("welcome_page"));
-    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }));
+    // The welcome screen is its own chunk; on a loaded machine it takes more than the default second.
+    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }, { timeout: 3000 }));
     const forward = async () =>
       user.click((await screen.findAllByRole("button", { name: "Continue" }))[0] as HTMLElement);
     await forward();
