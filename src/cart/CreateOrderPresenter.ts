@@ -1,4 +1,4 @@
-import { UserAddress } from "../addresses/UserAddress";
+import { UserAddress } from "../addresses";
 import { decodeJson, holdsObject, readList, readObject, readPath } from "../api/json";
 import { ServerResponse } from "../api/ServerResponse";
 import { type MakeOrderBody as OrderBody, OrderRepository } from "../orders";

@@ -1,5 +1,5 @@
 import { Box, Divider, Link, Typography } from "@mui/material";
-import type { UserAddress } from "../addresses/UserAddress";
+import type { UserAddress } from "../addresses";
 import { appNavigator } from "../navigation/appNavigator";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";

@@ -1,4 +1,4 @@
-import type { UserAddress } from "../addresses/UserAddress";
+import type { UserAddress } from "../addresses";
 import { ReactiveController } from "../state/ReactiveController";
 import { CreateOrderPresenter } from "./CreateOrderPresenter";
 

@@ -1,6 +1,6 @@
 import { DeviceInfo } from "../api/DeviceInfo";
 import { platform } from "../platform/platform";
-import { UserRepository } from "../profile/UserRepository";
+import { UserRepository } from "../profile";
 import { LocalNotificationService } from "./LocalNotificationService";
 
 /**

@@ -1,7 +1,7 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
-import { pictureUrl } from "../catalogue/pictures";
+import { pictureUrl } from "../catalogue";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { ColorService, toDateTimeFormat, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";

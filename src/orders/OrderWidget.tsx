@@ -2,7 +2,7 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { pictureUrl } from "../catalogue/pictures";
+import { pictureUrl } from "../catalogue";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { toDateTimeFormat, toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";

@@ -1,7 +1,7 @@
 import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
 import { useState } from "react";
 import { ToastService } from "../api/ToastService";
-import type { User } from "../auth/User";
+import type { User } from "../auth";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { appObject } from "../state/appObjects";
 import { LabelledField } from "../ui/components/LabelledField";

@@ -1,5 +1,5 @@
 import { decodeJson, readPath } from "../api/json";
-import { User } from "../auth/User";
+import { User } from "../auth";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { ReactiveController } from "../state/ReactiveController";

@@ -1,7 +1,7 @@
 import { decodeJson, readPath } from "../api/json";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
-import { User } from "../auth/User";
+import { User } from "../auth";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { ChangeNotifier } from "../state/ChangeNotifier";

@@ -1,4 +1,4 @@
-import type { User } from "../auth/User";
+import type { User } from "../auth";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 
