@@ -47,10 +47,12 @@ describe("the onboarding and the login page", () => {
     render(<MyApp />);
     await screen.findByLabelText("Phone number", {}, { timeout: 3000 });
     act(() => void appNavigator().push("welcome_page"));
-    // The welcome screen is its own chunk; on a loaded machine it takes more than the default second.
+    // The welcome and slide screens are chunks of their own; on a loaded machine one takes more than a second.
     await user.click(await screen.findByRole("button", { name: "DÉMARRER" }, { timeout: 3000 }));
     const forward = async () =>
-      user.click((await screen.findAllByRole("button", { name: "Continue" }))[0] as HTMLElement);
+      user.click(
+        (await screen.findAllByRole("button", { name: "Continue" }, { timeout: 3000 }))[0] as HTMLElement,
+      );
     await forward();
     await forward();
     await forward();
