@@ -27,27 +27,19 @@ async function stillAndDrawn(page: Page): Promise<void> {
   const deadline = Date.now() + settleTimeout;
   for (;;) {
     const state = await page.evaluate(async () => {
-      const inView = (el: Element) => {
-        if (el.closest("[inert]")) return false;
+      await document.fonts.ready;
+      const shown = [...document.querySelectorAll("body *")].filter((el) => {
+        // A spinner turns its box; covered pages do not show.
+        if (el.closest('[inert], [role="progressbar"]')) return false;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-      };
-      const boxes = () =>
-        [...document.querySelectorAll("body *")]
-          .filter(inView)
-          .map((el) => {
-            const r = el.getBoundingClientRect();
-            return `${r.x},${r.y},${r.width},${r.height}`;
-          })
-          .join(";");
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      await document.fonts.ready;
-      const pending = [...document.images].filter((img) => inView(img) && !img.complete);
-      if (pending.length > 0) return `drawing ${pending.length} picture(s)`;
-      const before = boxes();
-      await frame();
-      await frame();
-      return boxes() === before ? "still" : "moving";
+      });
+      const pending = shown.filter((el) => el instanceof HTMLImageElement && !el.complete).length;
+      if (pending > 0) return `drawing ${pending} picture(s)`;
+      const boxes = [shown.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";"), ""];
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      boxes[1] = shown.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";");
+      return boxes[0] === boxes[1] ? "still" : "moving";
     });
     if (state === "still") return;
     if (Date.now() > deadline) throw new Error(`the screen did not settle (${state})`);

@@ -18,11 +18,13 @@ export const startScreen: Journey = {
     const isProfile = (url: URL) => url.pathname.endsWith(`/${cast.shopper.msisdn}/profile`);
     // The start-up check is held until the start screen is pictured.
     const held: Route[] = [];
-    await page.route(isProfile, (route) => void held.push(route));
+    let pictured = false;
+    await page.route(isProfile, (route) => (pictured ? route.continue() : void held.push(route)));
     await page.goto("/");
     await shoot(walk, "start", page.getByRole("progressbar"), { busy: true });
-    await page.unroute(isProfile);
+    pictured = true;
     for (const route of held) await route.continue();
+    await page.unroute(isProfile);
     await new HomeScreen(page).expectShown(language.t.home_text);
 
     await page.route(isProfile, (route) => route.fulfill(serverError));
