@@ -116,7 +116,10 @@ export const catalogue: Journey = {
     const sheet = await details.openColorSheet();
     await shoot(walk, "colour-sheet", sheet.swatches);
     await sheet.confirm();
-    await shoot(walk, "colour-sheet-refused", page.getByText(t.select_color_error_text));
+    const refused = page.getByText(t.select_color_error_text);
+    await shoot(walk, "colour-sheet-refused", refused);
+    // The next picture without this one's toast over it.
+    await refused.waitFor({ state: "hidden" });
     await sheet.swatches.first().click();
     const added = await sheet.confirmAdded();
     await shoot(walk, "added-sheet", added.heading);
