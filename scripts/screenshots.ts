@@ -91,9 +91,6 @@ function journeyWalker(browser: Browser, sandbox: Sandbox, language: Language, c
       // Requests answered by a service worker would pass the routes that fake a failing back end.
       serviceWorkers: "block",
     });
-    // tsx names the functions it compiles through a helper of its own, which the page lacks when
-    // a function of the e2e helpers is evaluated there.
-    await context.addInitScript("globalThis.__name = (target) => target;");
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
     if (journey.as === "nobody") {

@@ -2,7 +2,6 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { animationsFinished } from "../../e2e/a11y.ts";
-import { expectSettled } from "../../e2e/faults.ts";
 
 /** What became of one screen in one language. */
 export interface Outcome {
@@ -20,28 +19,33 @@ export interface ShotOptions {
 const settleTimeout = 20_000;
 
 /**
- * Layout that holds still over two frames, with the pictures in view drawn: a carousel between slides
+ * Nothing loading in view (a picture below the fold keeps its placeholder until scrolled to), the
+ * pictures in view drawn, and a layout that holds still over two frames: a carousel between slides
  * or a list scrolling smoothly moves boxes without any animation the page could list.
  */
-async function stillAndDrawn(page: Page): Promise<void> {
+async function settledInView(page: Page, busyAllowed: boolean): Promise<void> {
   const deadline = Date.now() + settleTimeout;
   for (;;) {
-    const state = await page.evaluate(async () => {
+    const state = await page.evaluate(async (busyAllowed) => {
       await document.fonts.ready;
       const shown = [...document.querySelectorAll("body *")].filter((el) => {
-        // A spinner turns its box; covered pages do not show.
-        if (el.closest('[inert], [role="progressbar"]')) return false;
+        if (el.closest("[inert]")) return false;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
       });
+      const loading = '[role="progressbar"], .MuiSkeleton-root, [aria-busy="true"]';
+      const busy = busyAllowed ? [] : shown.filter((el) => el.matches(loading));
+      if (busy.length > 0) return `still loading: ${busy[0]?.outerHTML.slice(0, 100)}`;
       const pending = shown.filter((el) => el instanceof HTMLImageElement && !el.complete).length;
       if (pending > 0) return `drawing ${pending} picture(s)`;
-      const boxes = [shown.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";"), ""];
+      // A spinner turns its box.
+      const still = shown.filter((el) => !el.closest('[role="progressbar"]'));
+      const before = still.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";");
       for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      boxes[1] = shown.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";");
-      return boxes[0] === boxes[1] ? "still" : "moving";
-    });
-    if (state === "still") return;
+      const after = still.map((el) => JSON.stringify(el.getBoundingClientRect())).join(";");
+      return before === after ? "settled" : "moving";
+    }, busyAllowed);
+    if (state === "settled") return;
     if (Date.now() > deadline) throw new Error(`the screen did not settle (${state})`);
   }
 }
@@ -67,8 +71,7 @@ export class Camera {
     let note: string | undefined;
     try {
       await animationsFinished(page, settleTimeout);
-      if (!options.busy) await expectSettled(page, settleTimeout);
-      await stillAndDrawn(page);
+      await settledInView(page, options.busy === true);
     } catch (error) {
       note = `pictured before it settled: ${firstLine(error)}`;
     }
