@@ -3,6 +3,18 @@ import { expect, type Page, test } from "@playwright/test";
 
 const blocking = new Set(["serious", "critical"]);
 
+/** Waits until every finite animation of the page has ended (a spinner's endless turn does not count). */
+export async function animationsFinished(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout },
+  );
+}
+
 /**
  * Runs axe (WCAG 2 A and AA) on what the page shows now and fails on serious or critical
  * violations, listing each with the elements it found. Covered pages of the navigator are inert
@@ -10,11 +22,7 @@ const blocking = new Set(["serious", "critical"]);
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   // Judged once settled: a dialog fading in or a ripple fading out shows colours no one reads.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsFinished(page);
   const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
   const found = results.violations.filter((v) => blocking.has(v.impact ?? ""));
   const report = found

@@ -29,6 +29,59 @@ export function newMsisdn(): string {
   return `2135${Math.floor(Math.random() * 10)}${tail}`;
 }
 
+/** A sandbox of its own: a new port, a new database in a temporary folder, serving the built app. */
+export async function startFreshSandbox(
+  staticDir: string,
+): Promise<{ sandbox: Sandbox; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), "kavilo-e2e-"));
+  const server = await startSandbox({
+    dbFile: join(dir, "kavilo.sqlite"),
+    storageDir: join(dir, "storage"),
+    staticDir,
+    port: 0,
+    host: "127.0.0.1",
+    testSupport: true,
+    accessTokenTtlSeconds: 3600,
+  });
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(server.url + path, {
+      method,
+      headers: body === undefined ? {} : { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+    return text === "" ? undefined : JSON.parse(text);
+  };
+  return {
+    sandbox: {
+      url: server.url,
+      post: (path, body) => call("POST", path, body),
+      get: (path) => call("GET", path),
+      shopPath: (msisdn, path) => `/telvora-api/external/kavili/v1/${msisdn}${path}`,
+    },
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A customer created straight in the sandbox, with a fresh pair of tokens. */
+export async function createCustomer(
+  sandbox: Sandbox,
+  options: { msisdn?: string; first_name?: string; last_name?: string; email?: string } = {},
+): Promise<Customer> {
+  const msisdn = options.msisdn ?? newMsisdn();
+  const customer = await sandbox.post<Omit<Customer, "msisdn">>("/__sandbox/customers", {
+    msisdn,
+    first_name: options.first_name ?? "Amina",
+    last_name: options.last_name ?? "Benali",
+    email: options.email ?? `amina.${msisdn}@example.dz`,
+  });
+  return { ...customer, msisdn };
+}
+
 export const test = base.extend<
   {
     /** Signs a new customer in through the sandbox and opens the app on the home screen. */
@@ -45,34 +98,9 @@ export const test = base.extend<
   sandbox: [
     // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
     async ({}, use) => {
-      const dir = mkdtempSync(join(tmpdir(), "kavilo-e2e-"));
-      const server = await startSandbox({
-        dbFile: join(dir, "kavilo.sqlite"),
-        storageDir: join(dir, "storage"),
-        staticDir: process.env.KAVILO_E2E_DIST ?? "dist",
-        port: 0,
-        host: "127.0.0.1",
-        testSupport: true,
-        accessTokenTtlSeconds: 3600,
-      });
-      const call = async (method: string, path: string, body?: unknown) => {
-        const response = await fetch(server.url + path, {
-          method,
-          headers: body === undefined ? {} : { "content-type": "application/json" },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        const text = await response.text();
-        if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-        return text === "" ? undefined : JSON.parse(text);
-      };
-      await use({
-        url: server.url,
-        post: (path, body) => call("POST", path, body),
-        get: (path) => call("GET", path),
-        shopPath: (msisdn, path) => `/telvora-api/external/kavili/v1/${msisdn}${path}`,
-      });
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      const fresh = await startFreshSandbox(process.env.KAVILO_E2E_DIST ?? "dist");
+      await use(fresh.sandbox);
+      await fresh.close();
     },
     { scope: "worker" },
   ],
@@ -81,16 +109,10 @@ export const test = base.extend<
   },
   signIn: async ({ page, sandbox }, use) => {
     await use(async (options = {}) => {
-      const msisdn = options.msisdn ?? newMsisdn();
-      const customer = await sandbox.post<Omit<Customer, "msisdn">>("/__sandbox/customers", {
-        msisdn,
-        first_name: options.first_name ?? "Amina",
-        last_name: options.last_name ?? "Benali",
-        email: options.email ?? `amina.${msisdn}@example.dz`,
-      });
-      await storeSession(page, { ...customer, msisdn }, options.locale ?? "en");
+      const customer = await createCustomer(sandbox, options);
+      await storeSession(page, customer, options.locale ?? "en");
       await page.goto("/");
-      return { ...customer, msisdn };
+      return customer;
     });
   },
 });
