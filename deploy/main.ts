@@ -53,12 +53,17 @@ try {
     });
     const shown = host ? server.url : `http://localhost:${port}`;
     console.log(`Kavilo at ${shown}: ${dist} in front of ${gateway} (logs in ${values["runtime-dir"]})`);
+    let stopping = false;
     void server.exited.then(() => {
-      console.error("nginx stopped.");
+      if (stopping) return;
+      console.error(`nginx stopped; its log: ${values["runtime-dir"]}/error.log`);
       process.exit(1);
     });
     for (const signal of ["SIGINT", "SIGTERM"] as const) {
-      process.once(signal, () => void server.stop().then(() => process.exit(0)));
+      process.once(signal, () => {
+        stopping = true;
+        void server.stop().then(() => process.exit(0));
+      });
     }
   } else {
     fail(`Unknown command "${command ?? ""}".`);

@@ -157,7 +157,7 @@ export function nginxSite(settings: SiteSettings): string {
     "}",
   ];
   return [
-    "# Kavilo: the built app in front of the operator's gateway. Written by deploy/main.ts; edit the settings there.",
+    "# Kavilo: the built app in front of the operator's gateway. Written by npm run nginx:site (deploy/): write it again rather than edit it.",
     ...maps,
     "",
     "server {",
