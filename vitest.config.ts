@@ -20,7 +20,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "sandbox", include: ["sandbox/**/*.test.ts"], environment: "node" },
+        test: {
+          name: "sandbox",
+          include: ["sandbox/**/*.test.ts", "deploy/**/*.test.ts"],
+          environment: "node",
+        },
       },
       {
         extends: true,

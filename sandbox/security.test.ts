@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./security.ts";
+import { contentSecurityPolicy } from "../deploy/securityHeaders.ts";
 import { shop, type TestSandbox, testSandbox } from "./testkit.ts";
 
 describe("security headers", () => {

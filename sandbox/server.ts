@@ -4,7 +4,7 @@ import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
-import { cacheControlFor } from "./cacheControl.ts";
+import { cacheControlFor } from "../deploy/cacheControl.ts";
 import { registerCompression } from "./compression.ts";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
