@@ -68,4 +68,20 @@ test.describe("the start-up check under faults", () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("the panel's Fermer starts the app again, which gets in once the fault is gone", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    await setFaults(sandbox.url, [{ method: "GET", path: "/profile", fault: "500" }]);
+    await signIn();
+    const panel = page.getByRole("alertdialog", { name: panels.other });
+    await expect(panel).toBeVisible();
+    await clearFaults(sandbox.url);
+    const reloaded = page.waitForEvent("load");
+    await panel.getByRole("button", { name: "Fermer" }).click();
+    await reloaded;
+    await homeShown(page);
+  });
 });

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect } from "react";
 import { AuthProvider } from "../auth/AuthProvider";
+import { platform } from "../platform/platform";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { SingleActionPopup } from "../ui/components/SingleActionPopup";
@@ -18,12 +19,6 @@ const errorTexts = {
   },
 };
 
-/** A web app cannot close its own tab unless it opened it; leaving the history is the nearest thing. */
-function closeApplication(): void {
-  window.close();
-  window.history.go(-window.history.length + 1);
-}
-
 export function SplashScreen() {
   const controller = useController(SplashController, () => new SplashController(), { deleteOnUnmount: true });
   const state = controller.state;
@@ -36,7 +31,11 @@ export function SplashScreen() {
   return (
     <Box sx={{ flex: 1, bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
       {state.kind === "error" ? (
-        <SingleActionPopup title={texts.title} message={texts.message} action={closeApplication} />
+        <SingleActionPopup
+          title={texts.title}
+          message={texts.message}
+          action={() => platform().appWindow.close()}
+        />
       ) : (
         <CircularProgress size={28} aria-label="loading" />
       )}
