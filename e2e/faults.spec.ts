@@ -7,7 +7,7 @@ import { expect, test, watchPageErrors } from "./fixtures";
 const timeLimitSeconds = Number(process.env.KAVILO_TIMEOUT_SECONDS ?? 30);
 
 const panels = {
-  connection: "Probléme de Connexion",
+  connection: "Problème de connexion",
   other: "Quelque chose s'est mal passé",
 };
 

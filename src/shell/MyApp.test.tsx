@@ -27,7 +27,7 @@ const storedUser = {
 
 describe("the start screen", () => {
   it.each([
-    ["network-error", "Probléme de Connexion", "Il y a une erreur de connexion"],
+    ["network-error", "Problème de connexion", "Il y a une erreur de connexion"],
     [{ status: 500, body: {} }, "Quelque chose s'est mal passé", "veuillez réessayer plus tard"],
   ] as const)("shows its French panel when the check fails (%j)", async (reply, title, message) => {
     installTestPlatform({ prefs: storedUser });

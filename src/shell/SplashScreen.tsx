@@ -10,7 +10,7 @@ import { preloadScreenAfterStart } from "./screens";
 
 const errorTexts = {
   connection: {
-    title: "Probléme de Connexion",
+    title: "Problème de connexion",
     message: "Il y a une erreur de connexion, veuillez vérifier votre connexion Internet et réessayer",
   },
   other: {

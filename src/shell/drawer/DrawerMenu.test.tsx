@@ -118,7 +118,7 @@ describe("the account menu", () => {
   it("calls customer service", async () => {
     const user = userEvent.setup();
     const { launched } = renderMenu();
-    await user.click(screen.getByRole("button", { name: "Contact US" }));
+    await user.click(screen.getByRole("button", { name: "Contact us" }));
     expect(launched).toEqual(["tel:3333"]);
   });
 
