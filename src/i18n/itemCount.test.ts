@@ -9,6 +9,7 @@ describe("a count of items", () => {
     ["fr", 1, "1 article"],
     ["fr", 0, "0 article"],
     ["fr", 3, "3 articles"],
+    ["ar", 0, "0 منتجات"],
     ["ar", 1, "1 منتج"],
     ["ar", 2, "2 منتجان"],
     ["ar", 5, "5 منتجات"],
