@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { en } from "../src/i18n/en";
+import { lookupAppLocalizations } from "../src/i18n/texts";
 import { clearFaults, expectSettled, type FaultKind, faultHits, setFaults } from "./faults";
 import { expect, test, watchPageErrors } from "./fixtures";
 
@@ -69,19 +70,23 @@ test.describe("the start-up check under faults", () => {
     });
   }
 
-  test("the panel's Fermer starts the app again, which gets in once the fault is gone", async ({
-    page,
-    sandbox,
-    signIn,
-  }) => {
-    await setFaults(sandbox.url, [{ method: "GET", path: "/profile", fault: "500" }]);
-    await signIn();
-    const panel = page.getByRole("alertdialog", { name: panels.other });
-    await expect(panel).toBeVisible();
-    await clearFaults(sandbox.url);
-    const reloaded = page.waitForEvent("load");
-    await panel.getByRole("button", { name: "Fermer" }).click();
-    await reloaded;
-    await homeShown(page);
-  });
+  for (const locale of ["en", "ar"] as const) {
+    test(`in ${locale}, the panel's Fermer starts the app again, which gets in once the fault is gone`, async ({
+      page,
+      sandbox,
+      signIn,
+    }) => {
+      await setFaults(sandbox.url, [{ method: "GET", path: "/profile", fault: "500" }]);
+      await signIn({ locale });
+      const panel = page.getByRole("alertdialog", { name: panels.other });
+      await expect(panel).toBeVisible();
+      await clearFaults(sandbox.url);
+      const reloaded = page.waitForEvent("load");
+      await panel.getByRole("button", { name: "Fermer" }).click();
+      await reloaded;
+      await expect(
+        page.getByRole("button", { name: lookupAppLocalizations(locale).home_text, exact: true }),
+      ).toBeVisible({ timeout: 15_000 });
+    });
+  }
 });

@@ -20,7 +20,9 @@ const errorTexts = {
 };
 
 export function SplashScreen() {
-  const controller = useController(SplashController, () => new SplashController(), { deleteOnUnmount: true });
+  // Kept when the screen is drawn again (Arabic redraws the root once its style plugin is in): a
+  // second controller would find the check already made and wait for nothing.
+  const controller = useController(SplashController, () => new SplashController());
   const state = controller.state;
   const texts = controller.lastErrorCode === 408 ? errorTexts.connection : errorTexts.other;
   useEffect(() => {
