@@ -43,10 +43,10 @@ export const addressTexts = {
     confirm: "Confirmer",
     wilayaRequired: "Le champ wilaya est obligatoire",
     communeRequired: "Le champ commune est obligatoire",
-    firstNameEmpty: "Veuillez entrer votre nom",
+    firstNameEmpty: "Veuillez entrer votre prénom",
     firstNameInvalid:
       "Le prénom ne doit contenir que des lettres, des apostrophes, des points, des traits d'union et des espaces.",
-    lastNameEmpty: "Veuillez entrer votre prénom",
+    lastNameEmpty: "Veuillez entrer votre nom",
     phoneEmpty: "Veuillez entrer un numéro",
     phoneInvalid: "Veuillez entrer un numéro valide",
     addressEmpty: "Veuillez entrer votre adresse",

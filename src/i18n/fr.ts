@@ -57,7 +57,7 @@ export const fr: AppLocalizations = {
   favorite_text: "Favoris",
   filters_text: "Filtres",
   finished_text: "Terminée",
-  first_name_empty_error: "Veuillez entrer votre nom",
+  first_name_empty_error: "Veuillez entrer votre prénom",
   first_name_not_valid_error:
     "Le prénom ne doit contenir que des lettres, des apostrophes, des points, des traits d'union et des espaces.",
   first_name_text: "Prénom",
@@ -66,7 +66,7 @@ export const fr: AppLocalizations = {
   is_text: "Est",
   items_text: "Article",
   km_text: "KM",
-  last_name_empty_error: "Veuillez entrer votre prénom",
+  last_name_empty_error: "Veuillez entrer votre nom",
   last_name_not_valid_error:
     "Le nom de famille ne doit contenir que des lettres, des apostrophes, des points, des traits d'union et des espaces.",
   mail_empty_error: "Veuillez entrer votre adresse email",
