@@ -21,7 +21,7 @@ test.describe("the cart", () => {
     const home = await new HomeScreen(page).expectShown();
     await home.tab("My Cart").click();
     const cart = await new CartScreen(page).expectShown(4);
-    await expect(page.getByText("Total Selected (0 Items)")).toBeVisible();
+    await expect(page.getByText("Total Selected (0 items)")).toBeVisible();
     await expect(page.getByRole("note")).toHaveText("Select a product");
     await expect(cart.orderButton()).toHaveText("To Order ");
     await expect(cart.shop("Telvora Store Bab Ezzouar")).toContainText("Livraison gratuite");
@@ -29,7 +29,7 @@ test.describe("the cart", () => {
 
     await cart.toggle(a1);
     await cart.toggle(a2);
-    await expect(page.getByText("Total Selected (2 Items)")).toBeVisible();
+    await expect(page.getByText("Total Selected (2 items)")).toBeVisible();
     const price = (l: typeof a1) => Number(l.product_price) * l.quantity;
     await expect(cart.orderButton()).toHaveText(`To Order ${dzd(price(a1) + price(a2) + 300)}`);
 
@@ -87,7 +87,7 @@ test.describe("the cart", () => {
     await cart.expectShown(1);
     await expect(cart.line(b)).toBeVisible();
     await expect(cart.shop(c.pos_name)).toHaveCount(0);
-    await expect(page.getByText("Total Selected (0 Items)")).toBeVisible();
+    await expect(page.getByText("Total Selected (0 items)")).toBeVisible();
     expect((await api.lines()).map((l) => l.id)).toEqual([b.id]);
 
     await cart.selectAll().click();

@@ -21,6 +21,7 @@ test("in Arabic, orders two shops' lines to a new address, right to left", async
   const cart = await new CartScreen(page).expectShown(2, { myCart: "سلة التسوق" });
   await expect(page.getByText("الإجمالي المحدد (0 منتجات)")).toBeVisible();
   await cart.toggle(a);
+  await expect(page.getByText("الإجمالي المحدد (1 منتج)")).toBeVisible();
   await cart.toggle(b);
   await expect(cart.minus(a, "الكمية")).toBeDisabled();
   await expect(cart.orderButton(/^تأكيد الطلبية/)).toHaveText(

@@ -47,7 +47,7 @@ test.describe("checkout", () => {
 
     await cart.expectShown(1);
     await expect(cart.line(a2)).toBeVisible();
-    await expect(page.getByText("Total Selected (0 Items)")).toBeVisible();
+    await expect(page.getByText("Total Selected (0 items)")).toBeVisible();
     const orders = await api.pendingOrders();
     expect(orders.map((o) => o.pos_id).sort()).toEqual([2, 3]);
     expect(orders.find((o) => o.pos_id === 2)?.total_price).toBe(
@@ -118,7 +118,7 @@ test.describe("checkout", () => {
     await expect(page.getByText("Address successfully Added")).toBeVisible();
     // the checkout page was replaced: back on the cart, with the selection kept, the order starts again
     await cart.expectShown(1);
-    await expect(page.getByText("Total Selected (1 Items)")).toBeVisible();
+    await expect(page.getByText("Total Selected (1 item)")).toBeVisible();
     checkout = await cart.order();
     await expect(checkout.address()).toContainText("Nadia Mansouri");
     await expect(checkout.address()).toContainText("0770123456");

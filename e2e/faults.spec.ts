@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { en } from "../src/i18n/en";
+import { lookupAppLocalizations } from "../src/i18n/texts";
 import { clearFaults, expectSettled, type FaultKind, faultHits, setFaults } from "./faults";
 import { expect, test, watchPageErrors } from "./fixtures";
 
@@ -7,7 +8,7 @@ import { expect, test, watchPageErrors } from "./fixtures";
 const timeLimitSeconds = Number(process.env.KAVILO_TIMEOUT_SECONDS ?? 30);
 
 const panels = {
-  connection: "Probléme de Connexion",
+  connection: "Problème de connexion",
   other: "Quelque chose s'est mal passé",
 };
 
@@ -66,6 +67,26 @@ test.describe("the start-up check under faults", () => {
       await expectSettled(page);
       expect((await faultHits(sandbox.url))[0]?.hits).toBeGreaterThan(0);
       expect(errors).toEqual([]);
+    });
+  }
+
+  for (const locale of ["en", "ar"] as const) {
+    test(`in ${locale}, the panel's Fermer starts the app again, which gets in once the fault is gone`, async ({
+      page,
+      sandbox,
+      signIn,
+    }) => {
+      await setFaults(sandbox.url, [{ method: "GET", path: "/profile", fault: "500" }]);
+      await signIn({ locale });
+      const panel = page.getByRole("alertdialog", { name: panels.other });
+      await expect(panel).toBeVisible();
+      await clearFaults(sandbox.url);
+      const reloaded = page.waitForEvent("load");
+      await panel.getByRole("button", { name: "Fermer" }).click();
+      await reloaded;
+      await expect(
+        page.getByRole("button", { name: lookupAppLocalizations(locale).home_text, exact: true }),
+      ).toBeVisible({ timeout: 15_000 });
     });
   }
 });

@@ -23,7 +23,7 @@ test.describe("choosing the language", () => {
       "My Orders",
       "Favorite",
       "Terms and conditions",
-      "Contact US",
+      "Contact us",
     ]) {
       await expect(menu.entry(entry)).toBeVisible();
     }

@@ -68,7 +68,7 @@ test.describe("following an order", () => {
     const [order] = data.orders;
     if (!order) throw new Error("the checkout placed no order");
     const list = await OrdersListScreen.openFromHome(page);
-    await expect(list.card(order.id)).toContainText("(2 Items )");
+    await expect(list.card(order.id)).toContainText("(2 items)");
     await expect(list.card(order.id)).toContainText(`${Math.round(Number(order.total_price))} DZD`);
     await expect(list.card(order.id)).toContainText("In Progress");
   });
@@ -83,7 +83,7 @@ test.describe("following an order", () => {
     const list = await OrdersListScreen.openFromHome(page);
     await expect(list.tab("pending")).toHaveAttribute("aria-selected", "true");
     const card = list.card(order.id);
-    await expect(card).toContainText("(2 Items )");
+    await expect(card).toContainText("(2 items)");
     await expect(card).toContainText(`${Math.round(Number(order.total_price))} DZD`);
     await expect(card).toContainText("In Progress");
 

@@ -97,11 +97,13 @@ test.describe("the profile picture", () => {
       .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(size).toEqual([400, 400]);
 
-    // The drawer shows it too, the next time it is built.
+    // The account menu, which stayed under the profile page, shows the new picture without a reload.
     await page.goBack();
-    await expect(
-      page.getByRole("navigation", { name: "Account" }).getByRole("img", { name: "Profile" }),
-    ).toBeVisible();
+    const menuPicture = page.getByRole("navigation", { name: "Account" }).locator("img[alt='Profile']");
+    await expect(menuPicture).toHaveAttribute("src", /^blob:/);
+    await expect
+      .poll(() => menuPicture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]))
+      .toEqual([400, 400]);
   });
 
   test.describe("refused pictures", () => {

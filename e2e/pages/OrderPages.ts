@@ -133,7 +133,7 @@ export class OrderDetailsScreen {
     const dialog = await this.askToCancel();
     await expect(dialog).toContainText("Voulez-vous vraiment annuler cette commande?");
     await dialog.getByRole("button", { name: "Confirmer" }).click();
-    await expect(this.page.getByText("Votre commande est annulée avec success")).toBeVisible();
+    await expect(this.page.getByText("Votre commande est annulée avec succès")).toBeVisible();
     return new OrdersListScreen(this.page, this.t).expectShown();
   }
 }

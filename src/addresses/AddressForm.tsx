@@ -3,8 +3,9 @@ import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../state/useListenable";
 import { CustomRoundedElevatedButton } from "../ui/components/buttons";
 import { LabelledField } from "../ui/components/LabelledField";
+import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
-import { type AddressErrors, type AddressFields, addressBody, checkAddressFields } from "./addressChecks";
+import { type AddressFields, addressBody, checkAddressFields } from "./addressChecks";
 import { PlacePicker } from "./PlacePicker";
 import { type ChoiceItem, Commune, type Wilaya } from "./places";
 import type { AddressBody } from "./UserAddress";
@@ -26,8 +27,10 @@ export function AddressForm(props: AddressFormProps) {
   const t = useTexts();
   useListenable(wilaya);
   useListenable(commune);
-  const [fields, setFields] = useState<AddressFields>(props.initial);
-  const [errors, setErrors] = useState<AddressErrors>({});
+  const form = useCheckedForm(props.initial, (f: AddressFields) =>
+    checkAddressFields(f, t, props.addressInvalid),
+  );
+  const { fields, setFields } = form;
   const [submitting, setSubmitting] = useState(false);
   const [wilayas, setWilayas] = useState<{ list: ChoiceItem[]; loading: boolean }>({
     list: [],
@@ -37,7 +40,6 @@ export function AddressForm(props: AddressFormProps) {
     list: [],
     loading: false,
   });
-  const set = (key: keyof AddressFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
     let live = true;
@@ -82,11 +84,10 @@ export function AddressForm(props: AddressFormProps) {
     if (submitting) return;
     setSubmitting(true);
     try {
-      const found = checkAddressFields(fields, t, props.addressInvalid);
+      const valid = form.validate();
       const checked = { ...fields, address: fields.address.trim() };
       setFields(checked);
-      setErrors(found);
-      if (Object.keys(found).length === 0) await props.onSubmit(addressBody(checked));
+      if (valid) await props.onSubmit(addressBody(checked));
     } finally {
       setSubmitting(false);
     }
@@ -101,32 +102,21 @@ export function AddressForm(props: AddressFormProps) {
     >
       <LabelledField
         label={t.first_name_text}
-        value={fields.firstName}
-        onChange={set("firstName")}
-        error={errors.firstName}
+        {...form.field("firstName")}
         inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
       />
       <LabelledField
         label={t.name_text}
-        value={fields.lastName}
-        onChange={set("lastName")}
-        error={errors.lastName}
+        {...form.field("lastName")}
         inputProps={{ autoComplete: "family-name" }}
       />
       <LabelledField
         label={t.phone_number_text}
         type="tel"
-        value={fields.phone}
-        onChange={set("phone")}
-        error={errors.phone}
+        {...form.field("phone")}
         inputProps={{ inputMode: "tel", autoComplete: "tel-national", dir: "ltr" }}
       />
-      <LabelledField
-        label={t.address_text}
-        value={fields.address}
-        onChange={set("address")}
-        error={errors.address}
-      />
+      <LabelledField label={t.address_text} {...form.field("address")} />
       <PlacePicker
         label={t.wilaya_text}
         choices={wilayas.list}

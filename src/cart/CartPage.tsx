@@ -13,6 +13,8 @@ import {
 } from "@mui/material";
 import { Fragment, useEffect } from "react";
 import { cartFlag } from "../catalogue";
+import { itemCount } from "../i18n/itemCount";
+import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
@@ -70,7 +72,7 @@ function SelectionHeader() {
       sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, px: 2, py: 1 }}
     >
       <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
-        {`${t.total_selected_text} (${selected} ${t.items_text})`}
+        {`${t.total_selected_text} (${itemCount(selected, currentLanguage())})`}
       </Typography>
       <FormControlLabel
         label={t.select_all}

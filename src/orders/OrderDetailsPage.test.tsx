@@ -59,14 +59,14 @@ describe("the order details", () => {
       items: [anItemJson({ color: { id: 3, name: "Bleu", hex: "#2F6FD6" } }), anItemJson()],
     });
     await screen.findByRole("heading", { name: "Order details" });
-    expect(screen.getByRole("heading", { name: "Order Summary (2 Items)" })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Order Summary (2 items)" })).toBeVisible();
     expect(screen.getByRole("img", { name: "#2F6FD6" })).toHaveStyle({
       backgroundColor: "rgb(47, 111, 214)",
     });
     expect(screen.getByText("Price").parentElement).toHaveTextContent("2501 DZD");
     expect(screen.getByText("Delivery price").parentElement).toHaveTextContent(/^Delivery price0 DZD$/);
     expect(screen.getByText("Customer").parentElement).toHaveTextContent("Amina Benali");
-    await user.click(screen.getByRole("button", { name: "Costumer Detail" }));
+    await user.click(screen.getByRole("button", { name: "Customer Details" }));
     const address = await screen.findByText("14, rue Larbi Ben M'hidi, Alger Centre, Alger");
     expect(address).toBeVisible();
     expect(screen.getByText("First and last name").parentElement?.textContent).toContain("Amina  Benali");
@@ -118,7 +118,7 @@ describe("the order details", () => {
     await user.click(screen.getByRole("button", { name: "Show menu" }));
     await user.click(screen.getByRole("menuitem", { name: "Cancel" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirmer" }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith("Votre commande est annulée avec success"));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("Votre commande est annulée avec succès"));
     expect(post).toHaveBeenCalledWith("/orders/cancel/88", {});
     expect(get).toHaveBeenCalledWith("/orders/pending");
     expect(appNavigator().stack.map((e) => e.name)).toEqual(["/"]);

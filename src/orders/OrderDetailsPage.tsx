@@ -16,7 +16,7 @@ import { OrderPresenter } from "./OrderPresenter";
 
 // The toolkit's own name of a menu button, in the three languages.
 const showMenu = { ar: "عرض القائمة", en: "Show menu", fr: "Afficher le menu" } as const;
-const cancelledToast = "Votre commande est annulée avec success";
+const cancelledToast = "Votre commande est annulée avec succès";
 
 function CancelMenu({ onCancel }: { onCancel: () => void }) {
   const t = useTexts();

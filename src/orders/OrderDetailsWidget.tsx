@@ -2,6 +2,8 @@ import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
 import { pictureUrl } from "../catalogue";
+import { itemCount } from "../i18n/itemCount";
+import { currentLanguage } from "../i18n/texts";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { ColorService, toDateTimeFormat, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
@@ -116,7 +118,7 @@ export function OrderDetailsWidget({ order, presenter }: { order: Order; present
       </Card>
 
       <Heading>
-        {t.order_summary_text} ({order.items.length} {t.items_text})
+        {t.order_summary_text} ({itemCount(order.items.length, currentLanguage())})
       </Heading>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         {order.items.map((item, index) => (

@@ -3,6 +3,8 @@ import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { pictureUrl } from "../catalogue";
+import { itemCount } from "../i18n/itemCount";
+import { currentLanguage } from "../i18n/texts";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { toDateTimeFormat, toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
@@ -55,7 +57,7 @@ export function OrderWidget({ order, onOpen }: { order: Order; onOpen: () => voi
           <Box component="span" sx={{ fontWeight: 700 }}>
             {t.number_text} <bdi dir="ltr">{order.id}</bdi>
           </Box>{" "}
-          ({order.getTotalProduct()} {t.items_text} )
+          ({itemCount(order.getTotalProduct(), currentLanguage())})
         </Typography>
         <Box
           sx={{

@@ -31,7 +31,7 @@ describe("the orders list", () => {
     const card = await screen.findByRole("button", { name: /Order N 1042/ });
     expect(get).toHaveBeenCalledWith("/orders/pending");
     expect(screen.getByRole("tab", { name: "In Progress", selected: true })).toBeVisible();
-    expect(card).toHaveTextContent("(5 Items )");
+    expect(card).toHaveTextContent("(5 items)");
     expect(card).toHaveTextContent("2026-01-15 10:30:00");
     expect(card).toHaveTextContent("66100 DZD");
     expect(card).toHaveTextContent("In Progress");

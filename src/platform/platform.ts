@@ -1,3 +1,4 @@
+import type { AppWindow } from "./appWindow/AppWindow";
 import type { DeviceInfoPort } from "./deviceInfo/DeviceInfoPort";
 import type { GeolocationPort } from "./geolocation/GeolocationPort";
 import type { ImagePicker } from "./imagePicker/ImagePicker";
@@ -17,6 +18,7 @@ export interface Platform {
   push: PushService;
   localNotifications: LocalNotifications;
   imagePicker: ImagePicker;
+  appWindow: AppWindow;
 }
 
 let current: Platform | null = null;

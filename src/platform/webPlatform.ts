@@ -1,4 +1,5 @@
 import { settings } from "../settings";
+import { webAppWindow } from "./appWindow/webAppWindow";
 import { webDeviceInfo } from "./deviceInfo/webDeviceInfo";
 import { webGeolocation } from "./geolocation/webGeolocation";
 import { webImagePicker } from "./imagePicker/webImagePicker";
@@ -22,5 +23,6 @@ export function webPlatform(): Platform {
     push: __SANDBOX__ ? sandboxPush(settings.baseUrl) : webPush(settings.pushVapidKey),
     localNotifications: webLocalNotifications(),
     imagePicker: webImagePicker(),
+    appWindow: webAppWindow(),
   };
 }

@@ -1,5 +1,4 @@
 import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
-import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import type { User } from "../auth";
 import { useBackHandler } from "../navigation/NavigatorView";
@@ -7,26 +6,23 @@ import { appObject } from "../state/appObjects";
 import { LabelledField } from "../ui/components/LabelledField";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { brandRed } from "../ui/theme";
+import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
 import { ProfilePresenter } from "./ProfilePresenter";
-import { checkProfileForm, type ProfileErrors, type ProfileForm } from "./profileChecks";
+import { checkProfileForm, type ProfileForm } from "./profileChecks";
 
 function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
   const t = useTexts();
-  const [form, setForm] = useState<ProfileForm>({
-    firstName: user?.firstName ?? "",
-    lastName: user?.lastName ?? "",
-    email: user?.email ?? "",
-  });
-  const [errors, setErrors] = useState<ProfileErrors>({});
-  const set = (key: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const form = useCheckedForm<ProfileForm>(
+    { firstName: user?.firstName ?? "", lastName: user?.lastName ?? "", email: user?.email ?? "" },
+    (f) => checkProfileForm(f, t),
+  );
 
   const save = async () => {
-    const found = checkProfileForm(form, t);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.validate()) return;
+    const { firstName, lastName, email } = form.fields;
     const saved = await LoadingOverlay.during(() =>
-      appObject(ProfilePresenter).updateUserInformation(form.firstName, form.lastName, form.email),
+      appObject(ProfilePresenter).updateUserInformation(firstName, lastName, email),
     );
     if (!saved) return;
     ToastService.showSuccessToast(t.edit_profile_successfully_text);
@@ -49,24 +45,18 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
       <Divider />
       <LabelledField
         label={t.first_name_text}
-        value={form.firstName}
-        onChange={set("firstName")}
-        error={errors.firstName}
+        {...form.field("firstName")}
         inputProps={{ autoCapitalize: "words", autoComplete: "given-name" }}
       />
       <LabelledField
         label={t.name_text}
-        value={form.lastName}
-        onChange={set("lastName")}
-        error={errors.lastName}
+        {...form.field("lastName")}
         inputProps={{ autoCapitalize: "words", autoComplete: "family-name" }}
       />
       <LabelledField
         label={t.email_text}
         type="email"
-        value={form.email}
-        onChange={set("email")}
-        error={errors.email}
+        {...form.field("email")}
         inputProps={{ inputMode: "email", autoComplete: "email", dir: "ltr" }}
       />
       <Box sx={{ flex: 1 }} />

@@ -1,10 +1,12 @@
 import { decodeJson, readPath } from "../api/json";
+import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
 import { User } from "../auth";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { ChangeNotifier } from "../state/ChangeNotifier";
+import { refreshImage } from "../ui/components/imageCache";
 import { saveUserFields } from "./profilePrefs";
 import { UserRepository } from "./UserRepository";
 
@@ -66,16 +68,22 @@ export class ProfilePresenter extends ChangeNotifier {
   }
 
   async updateProfilePicture(picture: Blob, fileName: string): Promise<boolean> {
-    return this.takeUpdate(await UserRepository.updateProfilePicture(picture, fileName));
+    const answer = await UserRepository.updateProfilePicture(picture, fileName);
+    // The back end may keep the picture's name: the copies of the old one must go before anyone redraws.
+    return this.takeUpdate(answer, () => {
+      const name = this.user?.profilePicture;
+      if (name) refreshImage(Network.storagePath + name);
+    });
   }
 
   /** A 200 answer without a readable user is a failure too, and the customer is told so. */
-  private async takeUpdate(answer: ResponseRecord | null): Promise<boolean> {
+  private async takeUpdate(answer: ResponseRecord | null, beforeAnnouncing?: () => void): Promise<boolean> {
     if (answer === null) return false;
     if (!(await this.setUser(answer.body))) {
       await ServerResponse.serverResponseHandler(answer);
       return false;
     }
+    beforeAnnouncing?.();
     this.notifyListeners();
     return true;
   }

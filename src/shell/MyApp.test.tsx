@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../api/Network";
 import { appNavigator, resetAppNavigator } from "../navigation/appNavigator";
+import { fakeAppWindow } from "../platform/appWindow/fakeAppWindow";
 import { resetAppObjects } from "../state/appObjects";
 import { Registry } from "../state/registry";
 import { fakeFetch } from "../testing/fakeFetch";
@@ -26,7 +27,7 @@ const storedUser = {
 
 describe("the start screen", () => {
   it.each([
-    ["network-error", "Probléme de Connexion", "Il y a une erreur de connexion"],
+    ["network-error", "Problème de connexion", "Il y a une erreur de connexion"],
     [{ status: 500, body: {} }, "Quelque chose s'est mal passé", "veuillez réessayer plus tard"],
   ] as const)("shows its French panel when the check fails (%j)", async (reply, title, message) => {
     installTestPlatform({ prefs: storedUser });
@@ -35,6 +36,15 @@ describe("the start screen", () => {
     expect(await screen.findByRole("heading", { name: title }, { timeout: 3000 })).toBeVisible();
     expect(screen.getByText(new RegExp(message))).toBeVisible();
     expect(screen.getByRole("button", { name: "Fermer" })).toBeVisible();
+  });
+
+  it("closes the app through its window when Fermer is pressed", async () => {
+    const appWindow = fakeAppWindow();
+    installTestPlatform({ prefs: storedUser, services: { appWindow } });
+    fakeFetch(() => ({ status: 500, body: {} }));
+    render(<MyApp />);
+    await userEvent.click(await screen.findByRole("button", { name: "Fermer" }, { timeout: 3000 }));
+    expect(appWindow.closes).toBe(1);
   });
 });
 

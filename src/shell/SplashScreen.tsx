@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect } from "react";
 import { AuthProvider } from "../auth/AuthProvider";
+import { platform } from "../platform/platform";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { SingleActionPopup } from "../ui/components/SingleActionPopup";
@@ -9,7 +10,7 @@ import { preloadScreenAfterStart } from "./screens";
 
 const errorTexts = {
   connection: {
-    title: "Probléme de Connexion",
+    title: "Problème de connexion",
     message: "Il y a une erreur de connexion, veuillez vérifier votre connexion Internet et réessayer",
   },
   other: {
@@ -18,14 +19,10 @@ const errorTexts = {
   },
 };
 
-/** A web app cannot close its own tab unless it opened it; leaving the history is the nearest thing. */
-function closeApplication(): void {
-  window.close();
-  window.history.go(-window.history.length + 1);
-}
-
 export function SplashScreen() {
-  const controller = useController(SplashController, () => new SplashController(), { deleteOnUnmount: true });
+  // Kept when the screen is drawn again (Arabic redraws the root once its style plugin is in): a
+  // second controller would find the check already made and wait for nothing.
+  const controller = useController(SplashController, () => new SplashController());
   const state = controller.state;
   const texts = controller.lastErrorCode === 408 ? errorTexts.connection : errorTexts.other;
   useEffect(() => {
@@ -36,7 +33,11 @@ export function SplashScreen() {
   return (
     <Box sx={{ flex: 1, bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
       {state.kind === "error" ? (
-        <SingleActionPopup title={texts.title} message={texts.message} action={closeApplication} />
+        <SingleActionPopup
+          title={texts.title}
+          message={texts.message}
+          action={() => platform().appWindow.close()}
+        />
       ) : (
         <CircularProgress size={28} aria-label="loading" />
       )}

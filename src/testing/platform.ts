@@ -1,3 +1,4 @@
+import { fakeAppWindow } from "../platform/appWindow/fakeAppWindow";
 import { fakeGeolocation } from "../platform/geolocation/fakeGeolocation";
 import { fakeImagePicker } from "../platform/imagePicker/fakeImagePicker";
 import { fakeLocalNotifications } from "../platform/notifications/fakeLocalNotifications";
@@ -49,6 +50,7 @@ export function installTestPlatform(
     push: fakePush(),
     localNotifications: fakeLocalNotifications(),
     imagePicker: fakeImagePicker(),
+    appWindow: fakeAppWindow(),
     ...options.services,
   });
   return { preferences, launched, sms };

@@ -5,6 +5,7 @@ import { Network } from "../../api/Network";
 import { AuthProvider, Status } from "../../auth/AuthProvider";
 import { lookupAppLocalizations } from "../../i18n/texts";
 import { appNavigator, resetAppNavigator } from "../../navigation/appNavigator";
+import { ProfilePresenter } from "../../profile";
 import { appObject, resetAppObjects } from "../../state/appObjects";
 import { Registry } from "../../state/registry";
 import { fakeFetch } from "../../testing/fakeFetch";
@@ -62,6 +63,30 @@ describe("the account menu", () => {
     expect(document.querySelector('nav img[src$="assets/images/user-avatar.png"]')).not.toBeNull();
   });
 
+  it("shows a new picture at once after an upload, also when the back end keeps its name", async () => {
+    Network.storagePath = `${Network.host}/213661234567/storage/images?image=`;
+    let served = 0;
+    const { requests, fetchMock } = fakeFetch((request) =>
+      request.url.includes("/picture/update")
+        ? { body: { data: { user: { id: 7, first_name: "Nadia", profile_picture: "nadia.png" } } } }
+        : { body: `picture ${++served}`, headers: { "content-type": "image/png" } },
+    );
+    URL.createObjectURL = vi.fn(() => `blob:picture-${served}`);
+    URL.revokeObjectURL = vi.fn();
+    renderMenu("en", { ...signedIn, profile_picture: "nadia.png" });
+    const picture = () => document.querySelector("nav img");
+    await vi.waitFor(() => expect(picture()).toHaveAttribute("src", "blob:picture-1"));
+
+    await act(() => appObject(ProfilePresenter).updateProfilePicture(new Blob(["png"]), "new.png"));
+    await vi.waitFor(() => expect(picture()).toHaveAttribute("src", "blob:picture-2"));
+    // Past the browser's own cache too.
+    const cacheModes = fetchMock.mock.calls
+      .filter(([url]) => String(url).endsWith("image=nadia.png"))
+      .map(([, init]) => init?.cache);
+    expect(cacheModes).toEqual(["default", "no-cache"]);
+    expect(requests.filter((r) => r.url.includes("/picture/update"))).toHaveLength(1);
+  });
+
   it("writes no name line without a stored first name", async () => {
     renderMenu("en", { email: "nadia@mail.dz", last_name: "Kaci" });
     expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
@@ -93,7 +118,7 @@ describe("the account menu", () => {
   it("calls customer service", async () => {
     const user = userEvent.setup();
     const { launched } = renderMenu();
-    await user.click(screen.getByRole("button", { name: "Contact US" }));
+    await user.click(screen.getByRole("button", { name: "Contact us" }));
     expect(launched).toEqual(["tel:3333"]);
   });
 

@@ -11,7 +11,9 @@ import { type ReactNode, useEffect, useState } from "react";
 import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
 import { platform } from "../../platform/platform";
+import { ProfilePresenter } from "../../profile";
 import { settings } from "../../settings";
+import { appObject } from "../../state/appObjects";
 import { useTexts } from "../../ui/useTexts";
 import { DrawerHeader } from "./DrawerHeader";
 import { type DrawerData, readAppVersion, readDrawerData } from "./drawerData";
@@ -61,10 +63,22 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
 
   useEffect(() => {
     let live = true;
-    void readDrawerData().then((read) => live && setData(read));
     void readAppVersion().then((read) => live && setVersion(read));
     return () => {
       live = false;
+    };
+  }, []);
+
+  // The menu stays mounted under the profile page: each profile the presenter takes is read again.
+  useEffect(() => {
+    let live = true;
+    const profile = appObject(ProfilePresenter);
+    const read = () => void readDrawerData().then((fields) => live && setData(fields));
+    read();
+    profile.addListener(read);
+    return () => {
+      live = false;
+      profile.removeListener(read);
     };
   }, []);
 

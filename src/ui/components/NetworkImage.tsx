@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { acquireImage, releaseImage } from "./imageCache";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { acquireImage, imageRevision, watchImageRefreshes } from "./imageCache";
 import { LoadingPlaceholder } from "./placeholders";
 
 interface NetworkImageProps {
@@ -17,8 +17,7 @@ interface NetworkImageProps {
 
 type State = { kind: "waiting" } | { kind: "ready"; url: string } | { kind: "failed" };
 
-/** A back-end picture fetched with the bearer headers, once, and only when it comes near the screen. */
-export function NetworkImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }: NetworkImageProps) {
+function FetchedImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }: NetworkImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
   const [state, setState] = useState<State>({ kind: "waiting" });
@@ -47,13 +46,14 @@ export function NetworkImage({ src, alt, placeholder, errorWidget, fit = "cover"
     if (!visible || src === "") return;
     let live = true;
     setState({ kind: "waiting" });
-    acquireImage(src).then(
+    const lease = acquireImage(src);
+    lease.url.then(
       (url) => live && setState({ kind: "ready", url }),
       () => live && setState({ kind: "failed" }),
     );
     return () => {
       live = false;
-      releaseImage(src);
+      lease.release();
     };
   }, [visible, src]);
 
@@ -80,4 +80,15 @@ export function NetworkImage({ src, alt, placeholder, errorWidget, fit = "cover"
       )}
     </Box>
   );
+}
+
+/** A back-end picture fetched with the bearer headers, once, and only when it comes near the screen. */
+export function NetworkImage(props: NetworkImageProps) {
+  const revision = useSyncExternalStore(
+    watchImageRefreshes,
+    () => imageRevision(props.src),
+    () => imageRevision(props.src),
+  );
+  // A refreshed address holds a new picture: a fresh image fetches it.
+  return <FetchedImage key={revision} {...props} />;
 }

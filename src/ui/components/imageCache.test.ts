@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../../api/Network";
-import { acquireImage, clearImageCache } from "./imageCache";
+import { acquireImage, clearImageCache, refreshImage } from "./imageCache";
 
 const bearer = { Authorization: "Bearer secret-access", Accept: "application/json" };
 
@@ -21,7 +21,7 @@ describe("picture requests", () => {
   });
 
   const headersSentTo = async (address: string) => {
-    await acquireImage(address);
+    await acquireImage(address).url;
     return (fetchMock.mock.calls.at(-1) as unknown as [string, RequestInit])[1].headers;
   };
 
@@ -36,5 +36,34 @@ describe("picture requests", () => {
     ["the same words in a query", `https://evil.example/?next=${Network.host}/a.png`],
   ])("send nothing to %s", async (_name, address) => {
     expect(await headersSentTo(address)).toEqual({});
+  });
+});
+
+describe("a refreshed picture", () => {
+  beforeEach(() => {
+    let made = 0;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("png", { headers: { "content-type": "image/png" } })),
+    );
+    URL.createObjectURL = vi.fn(() => `blob:${++made}`);
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    clearImageCache();
+  });
+
+  it("is fetched again, and the old copy is let go only once its last holder releases it", async () => {
+    const address = "https://cdn.example.com/me.png";
+    const shown = acquireImage(address);
+    expect(await shown.url).toBe("blob:1");
+    refreshImage(address);
+    expect(await acquireImage(address).url).toBe("blob:2");
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    shown.release();
+    shown.release();
+    await vi.waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:1"));
+    expect(URL.revokeObjectURL).toHaveBeenCalledOnce();
   });
 });
