@@ -33,7 +33,7 @@ describe("the start screen", () => {
     installTestPlatform({ prefs: storedUser });
     fakeFetch(() => reply);
     render(<MyApp />);
-    expect(await screen.findByRole("heading", { name: title }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: title })).toBeVisible();
     expect(screen.getByText(new RegExp(message))).toBeVisible();
     expect(screen.getByRole("button", { name: "Fermer" })).toBeVisible();
   });
@@ -43,7 +43,7 @@ describe("the start screen", () => {
     installTestPlatform({ prefs: storedUser, services: { appWindow } });
     fakeFetch(() => ({ status: 500, body: {} }));
     render(<MyApp />);
-    await userEvent.click(await screen.findByRole("button", { name: "Fermer" }, { timeout: 3000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "Fermer" }));
     expect(appWindow.closes).toBe(1);
   });
 });
@@ -55,14 +55,12 @@ describe("the onboarding and the login page", () => {
     const { requests } = fakeFetch(() => ({ body: { message: "sent" } }));
     Element.prototype.scrollTo = () => {};
     render(<MyApp />);
-    await screen.findByLabelText("Phone number", {}, { timeout: 3000 });
+    await screen.findByLabelText("Phone number", {});
     act(() => void appNavigator().push("welcome_page"));
     // The welcome and slide screens are chunks of their own; on a loaded machine one takes more than a second.
-    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }, { timeout: 3000 }));
+    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }));
     const forward = async () =>
-      user.click(
-        (await screen.findAllByRole("button", { name: "Continue" }, { timeout: 3000 }))[0] as HTMLElement,
-      );
+      user.click((await screen.findAllByRole("button", { name: "Continue" }))[0] as HTMLElement);
     await forward();
     await forward();
     await forward();

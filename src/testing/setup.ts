@@ -1,10 +1,14 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { wireFeatures } from "../shell/wireFeatures";
 
 // Wired as at the app's start-up: token refresh and sign-out for the shared client, the cart for the catalogue.
 wireFeatures();
+
+// A lazily loaded screen can take seconds on a machine busy with the end-to-end run: wait for what the
+// customer would see, with a bound far above an idle machine's time.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();
