@@ -35,7 +35,8 @@ async function started(geo = fakeGeolocation()) {
   installFakePlatform(geo);
   const controller = new POSListController();
   controller.onInit();
-  await settle();
+  // The first page is in: a busy machine may need more than a few turns of the event loop.
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
 
@@ -124,9 +125,8 @@ describe("paging at the end of the list", () => {
     c.onScrollPositionChanged(800, 800);
     expect(c.isLoadingMore).toBe(true);
     slow.resolve(nearbyAnswer(pageIds(2)));
-    await settle();
+    await vi.waitFor(() => expect(c.page).toBe(2));
     expect(askedPaths(spy)).toHaveLength(1);
-    expect(c.page).toBe(2);
   });
 
   it("leaves the list as it is after an empty page and asks for the next one the time after", async () => {
