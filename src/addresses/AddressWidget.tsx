@@ -1,6 +1,7 @@
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import { Box, Chip, IconButton } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
+import { editAddressPath } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { OwnText } from "../ui/components/OwnText";
@@ -71,7 +72,7 @@ export function AddressWidget({ address, onLongPress }: { address: UserAddress; 
       <IconButton
         aria-label={t.edit_text}
         onPointerDown={(event) => event.stopPropagation()}
-        onClick={() => void appNavigator().push("edit_address_page", { id: String(address.id) })}
+        onClick={() => void appNavigator().push(editAddressPath(String(address.id)))}
         sx={{ position: "absolute", insetInlineEnd: 4, top: 8 }}
       >
         <EditOutlined />

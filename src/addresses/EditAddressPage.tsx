@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
+import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
-import { useRouteArguments } from "../navigation/NavigatorView";
 import { appObject } from "../state/appObjects";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
@@ -29,8 +29,7 @@ function fieldsOf(address: UserAddress): AddressFields {
 
 export default function EditAddressPage() {
   const t = useTexts();
-  const args = useRouteArguments<{ id?: string } | undefined>();
-  const id = args?.id ?? "";
+  const { id = "" } = useParams<{ id: string }>();
   const [places] = useState(() => ({ wilaya: new Wilaya(), commune: new Commune() }));
   const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
 

@@ -13,6 +13,7 @@ import { useEffect, useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
+import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
@@ -92,7 +93,7 @@ export default function UserAddressesPage() {
       <Fab
         color="primary"
         aria-label={t.add_address_text}
-        onClick={() => void appNavigator().push("add_address_page")}
+        onClick={() => void appNavigator().push(paths.newAddress)}
         sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
       >
         <Add />

@@ -115,12 +115,13 @@ describe("login and registration", () => {
       prefs: { email: "a@b.dz", access_token: "a", locale: "fr" },
     });
     fakeFetch(() => "network-error");
-    appNavigator().push("orders_list_page");
+    appNavigator().push("/orders");
     const auth = new AuthProvider();
     await auth.logout();
     expect(auth.status).toBe(Status.Unauthenticated);
     expect(preferences.values.size).toBe(0);
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]);
+    expect(appNavigator().canPop()).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { decodeJson, readPath, readText } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { resetAppObjects } from "../state/appObjects";
@@ -137,7 +138,7 @@ export class AuthProvider extends ChangeNotifier {
     resetAppObjects([AuthProvider]);
     Registry.deleteAllButPermanent();
     this.notifyListeners();
-    appNavigator().pushNamedAndRemoveUntil("/");
+    appNavigator().pushNamedAndRemoveUntil(paths.home);
   }
 
   redirectToVerifyPage(): void {

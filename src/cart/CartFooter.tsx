@@ -1,6 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
@@ -21,7 +22,7 @@ export function CartFooter() {
       const checkout = appObject(CreateOrderPresenter);
       checkout.orderBody = {};
       checkout.setSelectedItems([...cart.selectedItems]);
-      void appNavigator().push("order_page");
+      void appNavigator().push(paths.checkout);
     });
 
   return (

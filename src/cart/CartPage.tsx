@@ -12,10 +12,11 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useEffect } from "react";
-import { cartFlag } from "../catalogue";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
+import { usePageLocation } from "../navigation/NavigatorView";
+import { pathOf, paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
@@ -30,7 +31,8 @@ import { OrderSuccessDialog } from "./OrderSuccessDialog";
 function CartAppBar() {
   const t = useTexts();
   const cart = useListenable(appObject(CartPresenter));
-  const flag = useListenable(cartFlag);
+  // The cart opened on its own page has a way back; the cart tab of the home screen has none.
+  const hasBackButton = pathOf(usePageLocation()) === paths.cartPage;
   const count = cart.cartItems.length;
   const remove = () => {
     if (cart.selectedItems.length === 0) return;
@@ -39,7 +41,7 @@ function CartAppBar() {
   return (
     <AppBar>
       <Toolbar sx={{ position: "relative", justifyContent: "space-between" }}>
-        {flag.cartHasBackButton ? (
+        {hasBackButton ? (
           <IconButton edge="start" aria-label={t.return_text} onClick={() => appNavigator().pop()}>
             <ArrowBackIosNew sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} fontSize="small" />
           </IconButton>

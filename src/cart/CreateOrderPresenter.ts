@@ -42,7 +42,14 @@ export class CreateOrderPresenter extends ChangeNotifier {
   /** Reads the lines to order again, with the default address; groups read before a fault stay. */
   async getItems(): Promise<void> {
     const ids = this.selectedItems ?? [];
-    if (ids.length === 0) return;
+    if (ids.length === 0) {
+      // Nothing chosen in this session's cart (a checkout opened from its address): the empty state.
+      if (this.orderedPos.length === 0 && !this.noLines) {
+        this.noLines = true;
+        this.notifyListeners();
+      }
+      return;
+    }
     const session = this.session;
     this.itemsFailed = false;
     this.noLines = false;

@@ -3,6 +3,7 @@ import PersonPinCircle from "@mui/icons-material/PersonPinCircle";
 import { Box, ButtonBase, CircularProgress, Fab, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
@@ -23,7 +24,7 @@ export default function SelectAddressWidget() {
   }, [controller]);
 
   const add = async () => {
-    await appNavigator().push("add_address_page");
+    await appNavigator().push(paths.newAddress);
     await controller.initPage();
   };
 

@@ -1,6 +1,7 @@
 import { Box, Divider, Link, Typography } from "@mui/material";
 import type { UserAddress } from "../addresses";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 
@@ -34,7 +35,7 @@ export function SelectedAddressWidget({ address }: { address: UserAddress | null
         <Link
           component="button"
           type="button"
-          onClick={() => void appNavigator().pushReplacement("add_address_page")}
+          onClick={() => void appNavigator().pushReplacement(paths.newAddress)}
           sx={{ fontWeight: 700, fontSize: 16 }}
         >
           Ajouter une adresse
@@ -57,7 +58,7 @@ export function SelectedAddressWidget({ address }: { address: UserAddress | null
         <Link
           component="button"
           type="button"
-          onClick={() => void appNavigator().push("select_address_page")}
+          onClick={() => void appNavigator().push(paths.checkoutAddress)}
           sx={{ fontWeight: 700, color: "#1976D2" }}
         >
           {t.edit_text}

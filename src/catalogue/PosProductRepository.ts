@@ -1,3 +1,4 @@
+import { readInt, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
@@ -26,4 +27,17 @@ export class PosProductRepository {
     const query = category === null ? `page=${page}` : `category=${category}&page=${page}`;
     return handled(await Network.getWithToken(`/pos/products/${shop}?${query}`));
   }
+}
+
+export interface Paging {
+  currentPage: number;
+  lastPage: number;
+}
+
+/** The "pagination" member of a page of products. */
+export function readPaging(pagination: unknown): Paging {
+  const currentPage = readInt(readPath(pagination, "current_page"));
+  const lastPage = readInt(readPath(pagination, "last_page"));
+  readInt(readPath(pagination, "total"));
+  return { currentPage, lastPage };
 }

@@ -2,7 +2,6 @@
 
 export { AddToCartPresenter } from "./addToCart/AddToCartPresenter";
 export { type AddToCartBody, setAddToCart } from "./addToCart/cartHandoff";
-export { cartFlag } from "./cartFlag";
 export { ProductDetailsPresenter } from "./details/ProductDetailsPresenter";
 export { WishlistRepository } from "./details/WishlistRepository";
 export { setAdTabHandler } from "./home/adRedirect";

@@ -80,6 +80,8 @@ export class PosProduct {
     /** The one member that changes: the heart of the details screen flips it. */
     public inWishlist: boolean,
     readonly avgReviews: number,
+    /** The category the shop files it under: its storefront tab, where it can be found again. */
+    readonly categoryId: number | null = null,
   ) {}
 
   /** Brand, one blank, name, as the cards and headers show them. */
@@ -99,7 +101,7 @@ export class PosProduct {
     const posId = readTextForm(map.pos_id);
     readInt(map.is_active);
     readInt(map.brand_id);
-    readInt(map.category_id);
+    const categoryId = readInt(map.category_id);
     readTextOrNull(map.category);
     const price = readDouble(map.price);
     const deliveryPrice = readDouble(map.delivery_price);
@@ -123,6 +125,7 @@ export class PosProduct {
       availableColors,
       inWishlist,
       avgReviews,
+      categoryId,
     );
   }
 

@@ -60,12 +60,14 @@ export interface AppLocalizations {
   readonly first_name_not_valid_error: string;
   readonly first_name_text: string;
   readonly full_name_text: string;
+  readonly go_to_shop_text: string;
   readonly home_text: string;
   readonly is_text: string;
   readonly items_text: string;
   readonly km_text: string;
   readonly last_name_empty_error: string;
   readonly last_name_not_valid_error: string;
+  readonly link_copied_text: string;
   readonly mail_empty_error: string;
   readonly model_text: string;
   readonly my_addresses_text: string;
@@ -93,6 +95,7 @@ export interface AppLocalizations {
   readonly phone_number_not_valid_error: string;
   readonly phone_number_text: string;
   readonly privacy_menu_text: string;
+  readonly product_gone_text: string;
   readonly product_price_text: string;
   readonly profile_text: string;
   readonly quantity_text: string;
@@ -108,6 +111,7 @@ export interface AppLocalizations {
   readonly select_text: string;
   readonly send_text: string;
   readonly set_default_address: string;
+  readonly share_text: string;
   readonly something_went_wrong_body: string;
   readonly something_went_wrong_title: string;
   readonly specifications: string;

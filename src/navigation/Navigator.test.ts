@@ -1,39 +1,63 @@
 import { describe, expect, it } from "vitest";
+import { memoryHistory } from "./history";
 import { Navigator } from "./Navigator";
 
-const names = (n: Navigator) => n.stack.map((e) => e.name);
+const locations = (n: Navigator) => n.stack.map((e) => e.location);
+
+function opened(at = "/") {
+  const history = memoryHistory(at);
+  return { history, nav: new Navigator(history) };
+}
 
 describe("Navigator", () => {
-  it("pushes, replaces and pops named pages, handing the result to the opener", async () => {
-    const nav = new Navigator();
-    const chosen = nav.push("select_address_page");
-    nav.push("add_address_page");
-    nav.pushReplacement("edit_address_page", { id: "3" });
-    expect(names(nav)).toEqual(["/", "select_address_page", "edit_address_page"]);
-    expect(nav.current.arguments).toEqual({ id: "3" });
+  it("gives each page an entry: push, replace with no way back, and pop handing the result to the opener", async () => {
+    const { history, nav } = opened();
+    const chosen = nav.push("/checkout/address");
+    nav.push("/addresses/new");
+    nav.pushReplacement("/addresses/3/edit");
+    expect(locations(nav)).toEqual(["/", "/checkout/address", "/addresses/3/edit"]);
+    expect(history.entries).toEqual(["/", "/checkout/address", "/addresses/3/edit"]);
     nav.pop();
     nav.pop({ id: 3 });
     await expect(chosen).resolves.toEqual({ id: 3 });
     nav.pop();
-    expect(names(nav)).toEqual(["/"]);
+    expect(locations(nav)).toEqual(["/"]);
+    expect(history.location).toBe("/");
   });
 
-  it("pops until a route and resets to the root with nothing beneath", () => {
-    const nav = new Navigator();
-    nav.push("cart_page");
-    nav.push("order_page");
-    nav.push("select_address_page");
-    nav.popUntil("cart_page");
-    expect(names(nav)).toEqual(["/", "cart_page"]);
-    const rootKey = nav.stack[0]?.key;
-    nav.pushNamedAndRemoveUntil("/");
-    expect(names(nav)).toEqual(["/"]);
-    expect(nav.stack[0]?.key).not.toBe(rootKey);
+  it("puts Home beneath a link opened fresh, and the home tabs share the home page's entries", () => {
+    const product = opened("/shops/12/products/5?category=2");
+    expect(product.history.entries).toEqual(["/", "/shops/12/products/5?category=2"]);
+    product.nav.pop();
+    expect(locations(product.nav)).toEqual(["/"]);
+
+    const store = opened("/store");
+    expect(store.history.entries).toEqual(["/", "/store"]);
+    expect(store.nav.canPop()).toBe(false);
+    store.history.go(-1);
+    expect(locations(store.nav)).toEqual(["/"]);
+    expect(store.nav.stack).toHaveLength(1);
   });
 
-  it("lets back close the newest sheet first, then the one beneath, before the page", () => {
-    const nav = new Navigator();
-    nav.push("pos_page");
+  it("after a refresh draws only the top page, a Back draws the page beneath from its address, Forward the one above", () => {
+    const { history, nav } = opened();
+    nav.push("/shops/12");
+    nav.push("/shops/12/products/5");
+    nav.push("/orders/7");
+    const refreshed = new Navigator(history);
+    expect(locations(refreshed)).toEqual(["/orders/7"]);
+    history.go(-1);
+    expect(locations(refreshed)).toEqual(["/shops/12/products/5"]);
+    history.go(-1);
+    expect(locations(refreshed)).toEqual(["/shops/12"]);
+    history.go(1);
+    expect(locations(refreshed)).toEqual(["/shops/12", "/shops/12/products/5"]);
+    expect(refreshed.stack[1]?.key).toBe(nav.stack[2]?.key);
+  });
+
+  it("lets Back close the newest sheet first, then the one beneath, undoing the browser's move each time", () => {
+    const { history, nav } = opened();
+    nav.push("/shops/12");
     const closed: string[] = [];
     const removeDialog = nav.addBackHandler(() => {
       closed.push("dialog");
@@ -45,23 +69,43 @@ describe("Navigator", () => {
       removeSheet();
       return true;
     });
-    expect([nav.handleBack(), nav.handleBack()]).toEqual([true, true]);
+    history.go(-1);
+    history.go(-1);
     expect(closed).toEqual(["sheet", "dialog"]);
-    expect(nav.current.name).toBe("pos_page");
-    nav.handleBack();
-    expect(nav.current.name).toBe("/");
+    expect(history.location).toBe("/shops/12");
+    expect(locations(nav)).toEqual(["/", "/shops/12"]);
+    history.go(-1);
+    expect(locations(nav)).toEqual(["/"]);
   });
 
-  it("asks the page before popping it, and answers false at the root", () => {
-    const nav = new Navigator();
-    nav.push("wishlist_page");
+  it("asks the page before Back closes it, but not when the app itself pops", () => {
+    const { history, nav } = opened();
+    nav.push("/wishlist");
     let keep = true;
     nav.setPageInterceptor(nav.current.key, () => keep);
-    expect(nav.handleBack()).toBe(true);
-    expect(names(nav)).toEqual(["/", "wishlist_page"]);
+    history.go(-1);
+    expect(locations(nav)).toEqual(["/", "/wishlist"]);
+    nav.pop();
+    expect(locations(nav)).toEqual(["/"]);
+    nav.push("/wishlist");
+    nav.setPageInterceptor(nav.current.key, () => keep);
     keep = false;
-    expect(nav.handleBack()).toBe(true);
-    expect(names(nav)).toEqual(["/"]);
-    expect(nav.handleBack()).toBe(false);
+    history.go(-1);
+    expect(locations(nav)).toEqual(["/"]);
+  });
+
+  it("starts afresh at sign-out: Back from there leaves the app, Forward returns to it", () => {
+    const { history, nav } = opened();
+    nav.push("/orders");
+    nav.push("/orders/7");
+    nav.popUntil("/orders");
+    expect(locations(nav)).toEqual(["/", "/orders"]);
+    nav.pushNamedAndRemoveUntil("/");
+    expect(locations(nav)).toEqual(["/"]);
+    expect(nav.canPop()).toBe(false);
+    history.go(-1);
+    // The memory history has nothing before the app to leave to: the page stays the same.
+    expect(locations(nav)).toEqual(["/"]);
+    expect(history.location).toBe("/");
   });
 });

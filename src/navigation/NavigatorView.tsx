@@ -7,13 +7,17 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
 } from "react";
+import { Route, Router, Switch } from "wouter";
 import { useListenable } from "../state/useListenable";
 import { appNavigator } from "./appNavigator";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
+import { pathOf, queryOf } from "./paths";
 
-export type RouteTable = Record<string, ComponentType>;
+/** The route table: an address pattern per screen, first match wins. */
+export type RouteTable = readonly { path: string; component: ComponentType }[];
 
 interface RouteScope {
   entry: RouteEntry;
@@ -30,24 +34,55 @@ function PageFallback() {
   );
 }
 
+/** One page, drawn from its own address: its screen reads it with the router's `useParams`. */
+function Page({
+  entry,
+  navigator,
+  routes,
+  fallback: Fallback,
+}: {
+  entry: RouteEntry;
+  navigator: Navigator;
+  routes: RouteTable;
+  fallback: ComponentType;
+}) {
+  const hook = useMemo(() => {
+    const navigate = (to: string, options?: { replace?: boolean }) =>
+      options?.replace ? navigator.setLocation(to) : void navigator.push(to);
+    const location = (): [string, typeof navigate] => [pathOf(entry.location), navigate];
+    return Object.assign(location, { searchHook: () => queryOf(entry.location).toString() });
+  }, [entry.location, navigator]);
+  return (
+    <Router hook={hook}>
+      <Switch>
+        {routes.map((route) => (
+          <Route key={route.path} path={route.path} component={route.component} />
+        ))}
+        <Route component={Fallback} />
+      </Switch>
+    </Router>
+  );
+}
+
 /** Every page of the stack stays mounted; covered pages are hidden from input and assistive technology. */
 export function NavigatorView({
   navigator = appNavigator(),
   routes,
+  notFound,
   ErrorBoundary = Fragment,
 }: {
   navigator?: Navigator;
   routes: RouteTable;
+  /** What an address the table does not know shows. */
+  notFound: ComponentType;
   /** Wraps each page, so that a page that fails to draw fails alone. */
   ErrorBoundary?: ComponentType<{ children: ReactNode }>;
 }) {
   useListenable(navigator);
-  useEffect(() => navigator.attachToHistory(), [navigator]);
   const stack = navigator.stack;
   return (
     <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       {stack.map((entry, index) => {
-        const Page = routes[entry.name];
         const isCurrent = index === stack.length - 1;
         return (
           <Box
@@ -68,7 +103,9 @@ export function NavigatorView({
           >
             <RouteContext.Provider value={{ entry, isCurrent }}>
               <ErrorBoundary>
-                <Suspense fallback={<PageFallback />}>{Page ? <Page /> : null}</Suspense>
+                <Suspense fallback={<PageFallback />}>
+                  <Page entry={entry} navigator={navigator} routes={routes} fallback={notFound} />
+                </Suspense>
               </ErrorBoundary>
             </RouteContext.Provider>
           </Box>
@@ -84,8 +121,15 @@ function useRouteScope(): RouteScope {
   return scope;
 }
 
-export function useRouteArguments<T>(): T {
-  return useRouteScope().entry.arguments as T;
+/** The calling page's address: path and query. */
+export function usePageLocation(): string {
+  return useRouteScope().entry.location;
+}
+
+/** The query of the calling page's address. */
+export function usePageQuery(): URLSearchParams {
+  const location = usePageLocation();
+  return useMemo(() => queryOf(location), [location]);
 }
 
 /** Whether the calling page is the top one. */
@@ -111,10 +155,10 @@ export function usePageInterceptor(handler: BackHandler): void {
   const scope = useContext(RouteContext);
   const latest = useRef(handler);
   latest.current = handler;
+  const key = scope?.entry.key;
   useEffect(() => {
-    if (!scope) return;
-    const key = scope.entry.key;
+    if (key === undefined) return;
     appNavigator().setPageInterceptor(key, () => latest.current());
     return () => appNavigator().setPageInterceptor(key, null);
-  }, [scope]);
+  }, [key]);
 }

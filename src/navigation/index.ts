@@ -6,5 +6,7 @@ export {
   useBackHandler,
   useIsCurrentPage,
   usePageInterceptor,
-  useRouteArguments,
+  usePageLocation,
+  usePageQuery,
 } from "./NavigatorView";
+export * from "./paths";

@@ -22,8 +22,9 @@ const grey = "rgb(218, 218, 218)";
 function openOrder(overrides: Record<string, unknown>) {
   const network = fakeNetwork();
   const view = renderOrderPages();
-  appObject(OrderPresenter).selectOrder(Order.fromAnswer(decodeJson(JSON.stringify(anOrderJson(overrides)))));
-  view.open("order_details_page");
+  const order = Order.fromAnswer(decodeJson(JSON.stringify(anOrderJson(overrides))));
+  appObject(OrderPresenter).orders = [order];
+  view.open(`/orders/${order.id}`);
   return { ...network, ...view };
 }
 
@@ -121,7 +122,7 @@ describe("the order details", () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith("Votre commande est annulée avec succès"));
     expect(post).toHaveBeenCalledWith("/orders/cancel/88", {});
     expect(get).toHaveBeenCalledWith("/orders/pending");
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]);
   });
 
   it("stays on the page when the back end refuses the cancellation", async () => {
@@ -132,7 +133,7 @@ describe("the order details", () => {
     await user.click(screen.getByRole("menuitem", { name: "Cancel" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirmer" }));
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith("Cette commande ne peut plus être annulée."));
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/", "order_details_page"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/orders/1042"]);
     expect(ToastService.showSuccessToast).not.toHaveBeenCalled();
   });
 });

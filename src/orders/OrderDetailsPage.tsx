@@ -1,7 +1,17 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import MoreVert from "@mui/icons-material/MoreVert";
-import { AppBar, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
-import { useState } from "react";
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  IconButton,
+  Menu,
+  MenuItem,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import { useEffect, useState } from "react";
+import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
 import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
@@ -51,7 +61,12 @@ function CancelMenu({ onCancel }: { onCancel: () => void }) {
 export default function OrderDetailsPage() {
   const t = useTexts();
   const presenter = useListenable(appObject(OrderPresenter));
+  const { id = "" } = useParams<{ id: string }>();
   const order = presenter.selectedOrder;
+  useEffect(() => {
+    if (/^\d{1,15}$/.test(id)) void presenter.openOrder(Number(id));
+  }, [presenter, id]);
+  const missing = presenter.missingOrder || !/^\d{1,15}$/.test(id);
   const [asking, setAsking] = useState(false);
 
   const confirm = async () => {
@@ -79,7 +94,15 @@ export default function OrderDetailsPage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {order && <OrderDetailsWidget order={order} presenter={presenter} />}
+        {order ? (
+          <OrderDetailsWidget order={order} presenter={presenter} />
+        ) : missing ? (
+          <Typography sx={{ p: 3, textAlign: "center" }}>{t.something_went_wrong_body}</Typography>
+        ) : (
+          <Box sx={{ display: "grid", placeItems: "center", p: 4 }}>
+            <CircularProgress size={40} aria-label={t.order_details_text} />
+          </Box>
+        )}
       </Box>
       <CancelOrderDialog open={asking} onClose={() => setAsking(false)} onConfirm={() => void confirm()} />
     </>

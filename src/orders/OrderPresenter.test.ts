@@ -85,7 +85,7 @@ describe("the opened order", () => {
     const { presenter } = await fetched(ordersBody([anOrderJson({ states: steps })]));
     const [order] = presenter.orders ?? [];
     if (!order) throw new Error("no order");
-    presenter.selectOrder(order);
+    presenter.selectedOrder = order;
     expect(presenter.getState("V")?.createdAt).toBe("2026-01-15 11:00:00");
     expect(presenter.getState("D")).toBeNull();
     expect([presenter.isStateExist("P"), presenter.isStateExist("V"), presenter.isStateExist("D")]).toEqual([
@@ -97,14 +97,14 @@ describe("the opened order", () => {
 
   it("says false for V on an order whose steps are P only", async () => {
     const { presenter } = await fetched(ordersBody([anOrderJson()]));
-    presenter.selectOrder(presenter.orders?.[0] as never);
+    presenter.selectedOrder = presenter.orders?.[0] as never;
     expect(presenter.isStateExist("V")).toBe(false);
   });
 
   it("asks to cancel the opened order and tells whether the back end accepted", async () => {
     const { presenter } = await fetched(ordersBody([anOrderJson({ id: 77 })]));
     const { post } = fakeNetwork();
-    presenter.selectOrder(presenter.orders?.[0] as never);
+    presenter.selectedOrder = presenter.orders?.[0] as never;
     post.mockResolvedValueOnce(ok({ status: "success" })).mockResolvedValueOnce(failed(422, "Trop tard"));
     expect(await presenter.cancelSelectedOrder()).toBe(true);
     expect(post).toHaveBeenCalledWith("/orders/cancel/77", {});

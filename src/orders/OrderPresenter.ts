@@ -3,11 +3,32 @@ import { ChangeNotifier } from "../state/ChangeNotifier";
 import { Order } from "./models";
 import { OrderRepository } from "./OrderRepository";
 
+const orderStatuses = ["pending", "finished", "canceled"] as const;
+
+/** The orders of one status; a failed call or an unreadable answer gives an empty or partial list. */
+async function readOrders(status: string): Promise<Order[]> {
+  const list: Order[] = [];
+  const answer = await OrderRepository.getOrders(status);
+  if (!answer) return list;
+  try {
+    const json = decodeJson(answer.body);
+    if (readObject(json).status === "success") {
+      for (const element of readList(readPath(json, "data", "orders"))) list.push(Order.fromAnswer(element));
+    }
+  } catch {
+    // The orders read before the one that failed are kept.
+  }
+  return list;
+}
+
 /** The orders of one status tab, the order the customer opened, and its cancellation. */
 export class OrderPresenter extends ChangeNotifier {
   /** None means "not loaded": the list screen then starts a fetch. */
   orders: Order[] | null = null;
+  /** The order of the details screen, read from its address by `openOrder`. */
   selectedOrder: Order | null = null;
+  missingOrder = false;
+  private openingId: number | null = null;
   /** The status of the latest fetch asked for: the tab the list belongs to. */
   private wantedStatus: string | null = null;
 
@@ -18,30 +39,36 @@ export class OrderPresenter extends ChangeNotifier {
    */
   async fetchOrders(status: string): Promise<void> {
     this.wantedStatus = status;
-    const list: Order[] = [];
-    const answer = await OrderRepository.getOrders(status);
-    if (answer) {
-      try {
-        const json = decodeJson(answer.body);
-        if (readObject(json).status === "success") {
-          for (const element of readList(readPath(json, "data", "orders")))
-            list.push(Order.fromAnswer(element));
-        }
-      } catch {
-        // The orders read before the one that failed are kept.
-      }
-    }
+    const list = await readOrders(status);
     if (status === this.wantedStatus) this.orders = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the order of this id the opened one: the one of the loaded list when it is there, else the
+   * one found in the three status lists; none (and `missingOrder` set) when no list holds it.
+   */
+  async openOrder(id: number): Promise<void> {
+    this.openingId = id;
+    const known = this.orders?.find((order) => order.id === id) ?? null;
+    this.selectedOrder = known;
+    this.missingOrder = false;
+    this.notifyListeners();
+    if (known) return;
+    let found: Order | null = null;
+    for (const status of orderStatuses) {
+      found = (await readOrders(status)).find((order) => order.id === id) ?? null;
+      if (found || this.openingId !== id) break;
+    }
+    if (this.openingId !== id) return;
+    this.selectedOrder = found;
+    this.missingOrder = found === null;
     this.notifyListeners();
   }
 
   /** Forgets the loaded list without announcing it; the screens that call it redraw themselves. */
   clearOrders(): void {
     this.orders = null;
-  }
-
-  selectOrder(order: Order): void {
-    this.selectedOrder = order;
   }
 
   /** The last step of the opened order with this code. */

@@ -26,7 +26,7 @@ describe("the orders list", () => {
     const { get } = fakeNetwork();
     get.mockResolvedValue(ok(ordersBody([twoLines, anOrderJson({ id: 1041, last_state: "CP" })])));
     const { open } = renderOrderPages();
-    open("orders_list_page");
+    open("/orders");
     expect(screen.getByRole("progressbar")).toBeVisible();
     const card = await screen.findByRole("button", { name: /Order N 1042/ });
     expect(get).toHaveBeenCalledWith("/orders/pending");
@@ -52,7 +52,7 @@ describe("the orders list", () => {
         : ok(ordersBody([anOrderJson({ id: 7, last_state: "F" })])),
     );
     const { open } = renderOrderPages();
-    open("orders_list_page");
+    open("/orders");
     await user.click(screen.getByRole("tab", { name: "Finished" }));
     expect(await screen.findByRole("button", { name: /Order N 7/ })).toBeVisible();
     pending.resolve(ok(ordersBody([anOrderJson({ id: 1 })])));
@@ -67,7 +67,7 @@ describe("the orders list", () => {
     const { get } = fakeNetwork();
     get.mockResolvedValue(failed(500));
     const { open } = renderOrderPages();
-    open("orders_list_page");
+    open("/orders");
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(screen.queryAllByRole("listitem")).toEqual([]);
   });
@@ -77,9 +77,9 @@ describe("the orders list", () => {
     const { get } = fakeNetwork();
     get.mockResolvedValue(ok(ordersBody([twoLines])));
     const { open } = renderOrderPages();
-    open("orders_list_page");
+    open("/orders");
     await user.click(await screen.findByRole("button", { name: /Order N 1042/ }));
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/", "orders_list_page", "order_details_page"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/orders", "/orders/1042"]);
     expect(await screen.findByRole("heading", { name: "Order details" })).toBeVisible();
     await user.click(screen.getByRole("button", { name: "Return" }));
     const list = await screen.findByRole("button", { name: /Order N 1042/ });

@@ -1,6 +1,8 @@
 import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
 import { useEffect, useState } from "react";
 import { appNavigator } from "../navigation/appNavigator";
+import { usePageQuery } from "../navigation/NavigatorView";
+import { orderPath, ordersPath } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
@@ -37,8 +39,7 @@ function OrderArea({ status }: { status: string }) {
           <OrderWidget
             order={order}
             onOpen={() => {
-              presenter.selectOrder(order);
-              appNavigator().push("order_details_page");
+              void appNavigator().push(orderPath(order.id));
             }}
           />
         </li>
@@ -51,11 +52,12 @@ function OrderArea({ status }: { status: string }) {
 export default function OrdersListPage() {
   const t = useTexts();
   const presenter = appObject(OrderPresenter);
-  // Each visit starts on the first tab with a fresh read.
-  const [tab, setTab] = useState(() => {
-    presenter.clearOrders();
-    return 0;
-  });
+  // The tab is in the address ("?tab=finished"); each opening starts with a fresh read.
+  const wanted = tabStatuses.indexOf(usePageQuery().get("tab") as (typeof tabStatuses)[number]);
+  const tab = Math.max(wanted, 0);
+  useState(() => presenter.clearOrders());
+  const setTab = (index: number) =>
+    appNavigator().setLocation(ordersPath(index === 0 ? undefined : tabStatuses[index]));
   // Leaving the page, by any way, forgets the loaded orders.
   useEffect(() => () => presenter.clearOrders(), [presenter]);
 

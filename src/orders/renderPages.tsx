@@ -12,7 +12,11 @@ import { TextsContext } from "../ui/useTexts";
 import OrderDetailsPage from "./OrderDetailsPage";
 import OrdersListPage from "./OrdersListPage";
 
-const routes = { "/": () => null, orders_list_page: OrdersListPage, order_details_page: OrderDetailsPage };
+const routes = [
+  { path: "/", component: () => null },
+  { path: "/orders", component: OrdersListPage },
+  { path: "/orders/:id", component: OrderDetailsPage },
+];
 
 /** The two order screens over a fresh navigator and fresh app-wide objects, in English. */
 export function renderOrderPages() {
@@ -24,11 +28,11 @@ export function renderOrderPages() {
   const view = render(
     <ThemeProvider theme={appTheme("ltr")}>
       <TextsContext.Provider value={en}>
-        <NavigatorView routes={routes} />
+        <NavigatorView routes={routes} notFound={() => null} />
         <LoadingOverlayHost />
       </TextsContext.Provider>
     </ThemeProvider>,
   );
-  const open = (name: string) => act(() => void appNavigator().push(name));
+  const open = (location: string) => act(() => void appNavigator().push(location));
   return { ...view, open };
 }

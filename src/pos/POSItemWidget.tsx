@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, Paper } from "@mui/material";
 import { readDouble } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
+import { shopPath } from "../navigation/paths";
 import { NetworkImage, OwnText, toDZD, useTexts } from "../ui";
 import type { Pos } from "./Pos";
 
@@ -33,7 +34,7 @@ export function POSItemWidget({
   return (
     <Paper component="article" aria-label={pos.name} elevation={0} sx={{ borderRadius: 3, p: 1.5 }}>
       <ButtonBase
-        onClick={() => void appNavigator().push("pos_page", { name: pos.name, id: pos.id })}
+        onClick={() => void appNavigator().push(shopPath(pos.id))}
         sx={{ display: "flex", gap: 1.5, width: "100%", textAlign: "start", alignItems: "stretch" }}
       >
         <NetworkImage

@@ -56,7 +56,7 @@ describe("the onboarding and the login page", () => {
     Element.prototype.scrollTo = () => {};
     render(<MyApp />);
     await screen.findByLabelText("Phone number", {});
-    act(() => void appNavigator().push("welcome_page"));
+    act(() => void appNavigator().push("/welcome"));
     // The welcome and slide screens are chunks of their own; on a loaded machine one takes more than a second.
     await user.click(await screen.findByRole("button", { name: "DÉMARRER" }));
     const forward = async () =>
@@ -64,7 +64,7 @@ describe("the onboarding and the login page", () => {
     await forward();
     await forward();
     await forward();
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/", "auth_page"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/sign-in"]);
 
     const field = await screen.findByRole("textbox", { name: "Phone number" });
     await user.type(field, "0550123456");
@@ -74,7 +74,7 @@ describe("the onboarding and the login page", () => {
     await user.click(screen.getByRole("checkbox", { name: "Do you accept the Terms and Conditions" }));
     await user.click(screen.getByRole("button", { name: "SEND" }));
     expect(await screen.findByRole("heading", { name: "Verify Your Number" })).toBeVisible();
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]);
     expect(new URLSearchParams(requests.at(-1)?.body).get("msisdn")).toBe("213550123456");
   }, 15_000);
 });

@@ -11,6 +11,7 @@ import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { LocaleController } from "./LocaleController";
+import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
 import { ToastHost } from "./toasts";
@@ -64,7 +65,7 @@ export function MyApp() {
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
-          <NavigatorView routes={routes} ErrorBoundary={PageErrorBoundary} />
+          <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           <LoadingOverlayHost />
           <ToastHost />
         </TextsContext.Provider>

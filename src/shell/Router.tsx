@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
-import { type PointerEvent, useDeferredValue } from "react";
+import { type PointerEvent, type ReactNode, useDeferredValue, useEffect } from "react";
 import { AuthProvider, Status } from "../auth/AuthProvider";
+import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { SplashScreen } from "./SplashScreen";
@@ -42,4 +44,19 @@ export function Router() {
       {screenOf(status)}
     </Box>
   );
+}
+
+/**
+ * A page for signed-in customers. Anyone else sees the sign-in state's screen in its place (the start
+ * check, the phone number, the code...) at the same address, so that signing in lands on the page.
+ */
+export function SignedIn({ children }: { children: ReactNode }) {
+  const auth = useListenable(appObject(AuthProvider));
+  return auth.status === Status.Authenticated ? children : <Router />;
+}
+
+/** An address the route table does not know: Home, at its own address. */
+export function UnknownAddress() {
+  useEffect(() => appNavigator().setLocation(paths.home), []);
+  return <Router />;
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Card } from "@mui/material";
 import { useRef } from "react";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { asset } from "../ui/assets";
 import { useTexts } from "../ui/useTexts";
 
@@ -22,7 +23,7 @@ export default function SliderPage() {
     });
   };
   const forward = () => {
-    if (index.current === slides.length - 1) void appNavigator().pushReplacement("auth_page");
+    if (index.current === slides.length - 1) void appNavigator().pushReplacement(paths.signIn);
     else moveTo(index.current + 1);
   };
   const back = () => {

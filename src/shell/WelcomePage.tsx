@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
+import { paths } from "../navigation/paths";
 import { asset } from "../ui/assets";
 import { brandRed } from "../ui/theme";
 
@@ -23,7 +24,7 @@ export default function WelcomePage() {
         sx={{ width: "70%", maxWidth: 360, mx: "auto", mt: 6 }}
       />
       <ButtonBase
-        onClick={() => void appNavigator().pushReplacement("slider_page")}
+        onClick={() => void appNavigator().pushReplacement(paths.onboarding)}
         sx={{ bgcolor: brandRed, color: "#fff", height: 56, fontWeight: 700, fontSize: 16, letterSpacing: 1 }}
       >
         DÉMARRER

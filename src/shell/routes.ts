@@ -1,11 +1,11 @@
-import type { ComponentType } from "react";
-import type { RouteName } from "../navigation/routeNames";
-import { Router } from "./Router";
+import { createElement } from "react";
+import type { RouteTable } from "../navigation/NavigatorView";
+import { paths } from "../navigation/paths";
+import { Router, SignedIn } from "./Router";
 import {
   AddAddressPage,
   CartPage,
   EditAddressPage,
-  HomePage,
   LoginPage,
   MakeOrderPage,
   OrderDetailsPage,
@@ -24,27 +24,32 @@ import {
   WishlistPage,
 } from "./screens";
 
-/** Every screen the navigator can open, by name; the names are those of `routeNames`. */
-export const routes = {
-  "/": Router,
-  welcome_page: WelcomePage,
-  slider_page: SliderPage,
-  auth_page: LoginPage,
-  verify_otp: VerifyOtpPage,
-  register_page: RegisterPage,
-  home_page: HomePage,
-  user_profile_page: UserProfilePage,
-  cart_page: CartPage,
-  order_page: MakeOrderPage,
-  select_address_page: SelectAddressWidget,
-  user_addresses_page: UserAddressesPage,
-  add_address_page: AddAddressPage,
-  edit_address_page: EditAddressPage,
-  product_details_page: ProductDetailsPage,
-  orders_list_page: OrdersListPage,
-  order_details_page: OrderDetailsPage,
-  pos_page: PosPage,
-  search_page: SearchPage,
-  products_list_page: ProductsListPage,
-  wishlist_page: WishlistPage,
-} satisfies Record<RouteName, ComponentType>;
+/** A page for signed-in customers: anyone else goes through sign-in and lands here. */
+const signedIn = (page: React.ComponentType) => () => createElement(SignedIn, null, createElement(page));
+
+/** Every screen by its address; the home tabs are addresses of the root. */
+export const routes: RouteTable = [
+  { path: paths.home, component: Router },
+  { path: paths.store, component: Router },
+  { path: paths.cart, component: Router },
+  { path: paths.account, component: Router },
+  { path: paths.welcome, component: WelcomePage },
+  { path: paths.onboarding, component: SliderPage },
+  { path: paths.signIn, component: LoginPage },
+  { path: paths.signInCode, component: VerifyOtpPage },
+  { path: paths.signInRegister, component: RegisterPage },
+  { path: paths.cartPage, component: signedIn(CartPage) },
+  { path: paths.search, component: signedIn(SearchPage) },
+  { path: paths.wishlist, component: signedIn(WishlistPage) },
+  { path: paths.products, component: signedIn(ProductsListPage) },
+  { path: paths.shop, component: signedIn(PosPage) },
+  { path: paths.product, component: signedIn(ProductDetailsPage) },
+  { path: paths.checkout, component: signedIn(MakeOrderPage) },
+  { path: paths.checkoutAddress, component: signedIn(SelectAddressWidget) },
+  { path: paths.orders, component: signedIn(OrdersListPage) },
+  { path: paths.order, component: signedIn(OrderDetailsPage) },
+  { path: paths.addresses, component: signedIn(UserAddressesPage) },
+  { path: paths.newAddress, component: signedIn(AddAddressPage) },
+  { path: paths.editAddress, component: signedIn(EditAddressPage) },
+  { path: paths.profile, component: signedIn(UserProfilePage) },
+];

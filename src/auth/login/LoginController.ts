@@ -1,6 +1,7 @@
 import { HttpClient } from "../../api/HttpClient";
 import { texts } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
+import { paths } from "../../navigation/paths";
 import { preferences } from "../../platform/platform";
 import { PrefKeys } from "../../platform/preferences/PrefKeys";
 import { appObject } from "../../state/appObjects";
@@ -55,7 +56,7 @@ export class AuthController extends ReactiveController {
       await preferences().setString(PrefKeys.msisdn, msisdn);
       appObject(AuthProvider).redirectToVerifyPage();
       // The code screen lives on the root route beneath this page.
-      appNavigator().popUntil("/");
+      appNavigator().popUntil(paths.home);
     }
     this.busy = false;
     this.notifyListeners();

@@ -3,9 +3,9 @@ import { Box, Button, Drawer, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useBackHandler } from "../../navigation/NavigatorView";
+import { paths } from "../../navigation/paths";
 import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
-import { cartFlag } from "../cartFlag";
 import { BottomSheetColorWidget } from "./BottomSheetColorWidget";
 import { useKeyboardInset } from "./useKeyboardInset";
 
@@ -37,8 +37,7 @@ function SuccessSheet({ onClose }: { onClose: () => void }) {
           sx={{ bgcolor: brandRed }}
           onClick={() => {
             onClose();
-            cartFlag.cartHasBackButton = true;
-            appNavigator().push("cart_page");
+            appNavigator().push(paths.cartPage);
           }}
         >
           {t.my_cart}

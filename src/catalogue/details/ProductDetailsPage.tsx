@@ -3,10 +3,21 @@ import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Star from "@mui/icons-material/Star";
-import { Box, ButtonBase, Divider, IconButton, Paper, Typography } from "@mui/material";
-import { type ReactNode, useState } from "react";
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  IconButton,
+  Paper,
+  Typography,
+} from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
+import { useParams } from "wouter";
 import { appNavigator } from "../../navigation/appNavigator";
-import { useRouteArguments } from "../../navigation/NavigatorView";
+import { useIsCurrentPage, usePageQuery } from "../../navigation/NavigatorView";
+import { productPath, shopPath } from "../../navigation/paths";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { CustomElevatedButton } from "../../ui/components/buttons";
@@ -17,9 +28,11 @@ import { useTexts } from "../../ui/useTexts";
 import { AddToCartPresenter } from "../addToCart/AddToCartPresenter";
 import { AddToCartSheets } from "../addToCart/AddToCartSheets";
 import { pictureUrl } from "../pictures";
+import { ShareButton } from "../ShareButton";
 import { ReviewsBox, SpecificationsBox } from "./DetailsBoxes";
 import { ProductDetailsPresenter, ProductDetailsView } from "./ProductDetailsPresenter";
 import { openPointOfSale } from "./posLink";
+import { type FoundProduct, findProduct, openedProduct } from "./productFromAddress";
 import { WishlistHeart } from "./WishlistHeart";
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
@@ -31,14 +44,88 @@ function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+type Subject = FoundProduct | { kind: "loading" };
+
+/** The product of the address: the record opened in this session, else looked for in its shop. */
+function useProductOfAddress(shopId: string, productId: string, category: number | null): Subject {
+  const [subject, setSubject] = useState<Subject>(() => {
+    const product = openedProduct(shopId, productId);
+    return product ? { kind: "found", product } : { kind: "loading" };
+  });
+  const known = subject.kind === "found" && subject.product.id === productId;
+  useEffect(() => {
+    if (known) return;
+    let live = true;
+    setSubject({ kind: "loading" });
+    void findProduct(shopId, productId, category).then((found) => live && setSubject(found));
+    return () => {
+      live = false;
+    };
+  }, [known, shopId, productId, category]);
+  return subject;
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "grid",
+        placeItems: "center",
+        alignContent: "center",
+        gap: 2,
+        p: 3,
+        textAlign: "center",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** One product of one point of sale: picture, facts, specifications, the heart and the cart button. */
 export default function ProductDetailsPage() {
   const t = useTexts();
-  const args = useRouteArguments<{ searched?: boolean } | undefined>();
-  const searched = args?.searched === true;
+  const { shopId = "", productId = "" } = useParams<{ shopId: string; productId: string }>();
+  const query = usePageQuery();
+  const category = /^\d{1,9}$/.test(query.get("category") ?? "") ? Number(query.get("category")) : null;
+  const searched = query.get("from") !== "wishlist";
+  const subject = useProductOfAddress(shopId, productId, category);
+  const product = subject.kind === "found" ? subject.product : null;
   const presenter = useListenable(appObject(ProductDetailsPresenter));
-  const product = presenter.selectedProduct;
+  const isCurrent = useIsCurrentPage();
   const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The heart belongs to the details screen on top.
+  useEffect(() => {
+    if (isCurrent && product) presenter.showProduct(product);
+  }, [isCurrent, product, presenter]);
+
+  if (subject.kind !== "found") {
+    return (
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <Box component="header" sx={{ display: "flex", alignItems: "center", gap: 1, p: 2 }}>
+          <IconButton aria-label={t.return_text} onClick={() => appNavigator().pop()} edge="start">
+            <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
+          </IconButton>
+        </Box>
+        <Centred>
+          {subject.kind === "loading" && <CircularProgress aria-label={t.specifications} />}
+          {subject.kind === "failed" && <Typography>{t.something_went_wrong_body}</Typography>}
+          {subject.kind === "gone" && (
+            <>
+              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
+                {t.product_gone_text}
+              </Typography>
+              <Button variant="contained" onClick={() => void appNavigator().push(shopPath(shopId))}>
+                {t.go_to_shop_text}
+              </Button>
+            </>
+          )}
+        </Centred>
+      </Box>
+    );
+  }
 
   const openSheet = () => {
     if (!product) return;
@@ -58,6 +145,7 @@ export default function ProductDetailsPage() {
           <OwnText component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
             {product?.title ?? ""}
           </OwnText>
+          {product && <ShareButton title={product.title} path={productPath(shopId, productId, category)} />}
           {product && <WishlistHeart />}
         </Box>
         {product && (
@@ -85,7 +173,7 @@ export default function ProductDetailsPage() {
             <Divider />
             <InfoRow label="POS">
               <ButtonBase
-                onClick={() => openPointOfSale(product, searched)}
+                onClick={() => openPointOfSale(product.posId, searched)}
                 sx={{
                   fontWeight: 600,
                   fontSize: "inherit",

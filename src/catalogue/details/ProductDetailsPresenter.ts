@@ -9,10 +9,19 @@ export type WishlistIcon = "loading" | "filled" | "outlined";
 
 /** The product of the details screen and its wishlist heart. */
 export class ProductDetailsPresenter extends ChangeNotifier {
-  /** The caller's own record, so that a change of its mark shows in the list it came from. */
+  /**
+   * The product of the details screen on top, which reads it from its address; the record of the
+   * list it came from, so that a change of its mark shows in that list.
+   */
   selectedProduct: PosProduct | null = null;
   selectedView: ProductDetailsView = ProductDetailsView.specifications;
   isWishlistLoading = false;
+
+  showProduct(product: PosProduct): void {
+    if (this.selectedProduct === product) return;
+    this.selectedProduct = product;
+    this.notifyListeners();
+  }
 
   setSelectedView(view: ProductDetailsView): void {
     this.selectedView = view;

@@ -1,34 +1,31 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, resetAppNavigator } from "../../navigation/appNavigator";
-import { aProduct } from "../testing/builders";
 import { openPointOfSale } from "./posLink";
 
-const product = aProduct({ pos: "Espace Telvora Oran Centre", pos_id: 12 });
-const names = () => appNavigator().stack.map((entry) => entry.name);
+const locations = () => appNavigator().stack.map((entry) => entry.location);
 
 beforeEach(() => resetAppNavigator());
 
 describe("the point-of-sale link", () => {
   it("opens the storefront on top from a product card, even over the same storefront", () => {
-    appNavigator().push("pos_page", { name: "Espace Telvora Oran Centre", id: "12" });
-    appNavigator().push("product_details_page", { product, searched: true });
-    openPointOfSale(product, true);
-    expect(names()).toEqual(["/", "pos_page", "product_details_page", "pos_page"]);
-    expect(appNavigator().current.arguments).toEqual({ name: "Espace Telvora Oran Centre", id: "12" });
+    appNavigator().push("/shops/12");
+    appNavigator().push("/shops/12/products/5");
+    openPointOfSale("12", true);
+    expect(locations()).toEqual(["/", "/shops/12", "/shops/12/products/5", "/shops/12"]);
   });
 
   it("goes back to the storefront below when opened from the wishlist", () => {
-    appNavigator().push("pos_page", { name: "x", id: "12" });
-    appNavigator().push("wishlist_page");
-    appNavigator().push("product_details_page", { product, searched: false });
-    openPointOfSale(product, false);
-    expect(names()).toEqual(["/", "pos_page"]);
+    appNavigator().push("/shops/12");
+    appNavigator().push("/wishlist");
+    appNavigator().push("/shops/12/products/5?from=wishlist");
+    openPointOfSale("12", false);
+    expect(locations()).toEqual(["/", "/shops/12"]);
   });
 
   it("opens the storefront when none lies below", () => {
-    appNavigator().push("wishlist_page");
-    appNavigator().push("product_details_page", { product, searched: false });
-    openPointOfSale(product, false);
-    expect(names()).toEqual(["/", "wishlist_page", "product_details_page", "pos_page"]);
+    appNavigator().push("/wishlist");
+    appNavigator().push("/shops/12/products/5?from=wishlist");
+    openPointOfSale("12", false);
+    expect(locations()).toEqual(["/", "/wishlist", "/shops/12/products/5?from=wishlist", "/shops/12"]);
   });
 });

@@ -1,16 +1,17 @@
 import { appNavigator } from "../../navigation/appNavigator";
-import type { PosProduct } from "../models";
+import { pathOf, shopPath } from "../../navigation/paths";
 
 /**
  * From a product card the storefront opens on top. From the wishlist the customer goes back to the
  * storefront below; when there is none below, it opens, rather than leaving the customer at home.
  */
-export function openPointOfSale(product: PosProduct, searched: boolean): void {
+export function openPointOfSale(shopId: string, searched: boolean): void {
   const navigator = appNavigator();
-  const storefrontBelow = navigator.stack.some((entry) => entry.name === "pos_page");
+  const isStorefront = (location: string) => /^\/shops\/[^/]+$/.test(pathOf(location));
+  const storefrontBelow = navigator.stack.some((entry) => isStorefront(entry.location));
   if (!searched && storefrontBelow) {
-    navigator.popUntil("pos_page");
+    navigator.popUntil((entry) => isStorefront(entry.location));
     return;
   }
-  navigator.push("pos_page", { name: product.pos ?? "", id: product.posId });
+  void navigator.push(shopPath(shopId));
 }

@@ -36,7 +36,7 @@ describe("advertisement taps", () => {
   it("pushes a page of the route table and nothing else", async () => {
     await runAdRedirect(ad("page", "search_page"), "banner");
     await runAdRedirect(ad("page", "no_such_page"), "banner");
-    expect(appNavigator().stack.map((e) => e.name)).toEqual(["/", "search_page"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/search"]);
   });
 
   it("hands a tab's tag name on, and does nothing for other kinds", async () => {

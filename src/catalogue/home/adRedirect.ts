@@ -1,5 +1,5 @@
 import { appNavigator } from "../../navigation/appNavigator";
-import { isRouteName } from "../../navigation/routeNames";
+import { pathOfRouteName } from "../../navigation/paths";
 import { platform } from "../../platform/platform";
 import type { Ads } from "../models";
 
@@ -40,9 +40,11 @@ export async function runAdRedirect(ad: Ads, placement: AdPlacement): Promise<vo
     case "tab":
       if (target !== null) tabHandler(target);
       return;
-    case "page":
-      if (target !== null && isRouteName(target)) appNavigator().push(target);
+    case "page": {
+      const path = target === null ? null : pathOfRouteName(target);
+      if (path !== null) void appNavigator().push(path);
       return;
+    }
     default:
   }
 }

@@ -1,10 +1,13 @@
 import { appNavigator } from "../../navigation/appNavigator";
-import { appObject } from "../../state/appObjects";
-import { ProductDetailsPresenter } from "../details/ProductDetailsPresenter";
+import { productPath } from "../../navigation/paths";
+import { rememberProduct } from "../details/productFromAddress";
 import type { PosProduct } from "../models";
 
-/** Makes the record the details screen's product (the same record, not a copy) and opens the screen. */
+/** Opens the product's details; the screen shows this very record (not a copy) while it is in memory. */
 export function openProduct(product: PosProduct, searched: boolean): void {
-  appObject(ProductDetailsPresenter).selectedProduct = product;
-  appNavigator().push("product_details_page", { product, searched });
+  rememberProduct(product);
+  const address = productPath(product.posId, product.id, product.categoryId);
+  void appNavigator().push(
+    searched ? address : `${address}${address.includes("?") ? "&" : "?"}from=wishlist`,
+  );
 }

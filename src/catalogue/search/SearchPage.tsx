@@ -13,8 +13,10 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
+import { useIsCurrentPage, usePageQuery } from "../../navigation/NavigatorView";
+import { searchPath } from "../../navigation/paths";
 import { useController } from "../../state/useController";
 import { ownInputStyle, Sentence } from "../../ui/components/OwnText";
 import { useTexts } from "../../ui/useTexts";
@@ -29,6 +31,19 @@ export default function SearchPage() {
   const field = useRef<HTMLInputElement>(null);
   const results = useRef<HTMLDivElement | null>(null);
   const showGrid = !controller.isLoading && !controller.noResults;
+  const asked = usePageQuery().get("q") ?? "";
+  const isCurrent = useIsCurrentPage();
+  // Opened from an address with a text: that search runs, unless it is the one kept already.
+  useEffect(() => {
+    if (asked === "" || asked === controller.searchQuery) return;
+    controller.setFieldText(asked);
+    void controller.trigger();
+  }, [asked, controller]);
+  // The address follows the search, so that a refresh or a shared link shows the same results.
+  const kept = controller.searchQuery;
+  useEffect(() => {
+    if (isCurrent && kept !== "") appNavigator().setLocation(searchPath(kept));
+  }, [isCurrent, kept]);
   useScrollEnd(results, () => void controller.loadMore(), showGrid);
 
   const leaveField = () => {

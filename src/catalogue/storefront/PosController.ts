@@ -1,21 +1,9 @@
-import { decodeJson, readInt, readPath } from "../../api/json";
+import { decodeJson, readPath } from "../../api/json";
 import { Pos, PosRepository } from "../../pos";
 import { ReactiveController } from "../../state/ReactiveController";
 import { PosProduct } from "../models";
-import { PosProductRepository } from "../PosProductRepository";
+import { PosProductRepository, readPaging } from "../PosProductRepository";
 import { categoryOfTab } from "./categoryTabs";
-
-interface Paging {
-  currentPage: number;
-  lastPage: number;
-}
-
-function readPaging(pagination: unknown): Paging {
-  const currentPage = readInt(readPath(pagination, "current_page"));
-  const lastPage = readInt(readPath(pagination, "last_page"));
-  readInt(readPath(pagination, "total"));
-  return { currentPage, lastPage };
-}
 
 /** The state of one open storefront: the shop, the selected category tab and its pages of products. */
 export class PosController extends ReactiveController {
@@ -83,6 +71,8 @@ export class PosController extends ReactiveController {
         read = false;
       }
     }
+    // A storefront opened on another tab (from its address) reads that tab once the shop is known.
+    if (read && this.tabIndex !== 0) void this.getPosProduct();
     if (!read) this.hasError = true;
     this.fetchingId = null;
     this.isLoading = false;

@@ -4,12 +4,15 @@ import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import TabletAndroid from "@mui/icons-material/TabletAndroid";
 import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { useParams } from "wouter";
 import { currentLanguage } from "../../i18n/texts";
-import { useRouteArguments } from "../../navigation/NavigatorView";
+import { appNavigator } from "../../navigation/appNavigator";
+import { usePageQuery } from "../../navigation/NavigatorView";
+import { shopPath } from "../../navigation/paths";
 import { useController } from "../../state/useController";
 import { brandRed, CustomAppBar, useTexts } from "../../ui";
 import { ProductsListWidget } from "../products/ProductsListWidget";
-import { tabNamesIn } from "./categoryTabs";
+import { categoryOfTab, tabNamesIn, tabOfCategory } from "./categoryTabs";
 import { PosController } from "./PosController";
 import { PosWidget } from "./PosWidget";
 
@@ -31,7 +34,8 @@ let nextStorefront = 0;
 /** A point of sale and what it sells, by category, page after page. */
 export default function PosPage() {
   const t = useTexts();
-  const { name = "", id = "" } = useRouteArguments<{ name?: string; id?: string } | undefined>() ?? {};
+  const { id = "" } = useParams<{ id: string }>();
+  const tabIndex = tabOfCategory(usePageQuery().get("category"));
   // Each storefront on the stack has its own controller, closed when the page goes.
   const [tag] = useState(() => `storefront-${nextStorefront++}`);
   const c = useController(PosController, () => new PosController(), { tag, deleteOnUnmount: true });
@@ -40,6 +44,9 @@ export default function PosPage() {
   useEffect(() => {
     c.getSelectedPos(id);
   }, [c, id]);
+  // The category tab is in the address, so that a refresh or a shared link keeps it.
+  useEffect(() => c.setSelectedTab(tabIndex), [c, tabIndex]);
+  const name = c.pos?.name ?? "";
 
   const names = tabNamesIn(currentLanguage());
   let body: React.ReactNode;
@@ -61,7 +68,7 @@ export default function PosPage() {
         <PosWidget pos={c.pos} />
         <Tabs
           value={c.tabIndex}
-          onChange={(_, index: number) => c.setSelectedTab(index)}
+          onChange={(_, index: number) => appNavigator().setLocation(shopPath(id, categoryOfTab(index)))}
           variant="fullWidth"
           slotProps={{ indicator: { sx: { bgcolor: brandRed } } }}
           sx={{

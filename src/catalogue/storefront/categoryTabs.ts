@@ -5,6 +5,12 @@ export function categoryOfTab(tabIndex: number): number | null {
   return tabIndex === 0 ? null : tabIndex + 1;
 }
 
+/** The tab of a category given as text ("3"); the first tab for none or an unknown one. */
+export function tabOfCategory(category: string | null): number {
+  const tab = [null, "2", "3", "4"].indexOf(category);
+  return Math.max(tab, 0);
+}
+
 // The tabs show icons only; these are the names a screen reader gives them.
 const tabNames: Record<LanguageCode, readonly [string, string, string, string]> = {
   en: ["All products", "Phones", "Tablets", "Accessories"],

@@ -94,15 +94,15 @@ describe("the account menu", () => {
   });
 
   it.each([
-    ["Profile", "user_profile_page"],
-    ["My addresses", "user_addresses_page"],
-    ["My Orders", "orders_list_page"],
-    ["Favorite", "wishlist_page"],
+    ["Profile", "/profile"],
+    ["My addresses", "/addresses"],
+    ["My Orders", "/orders"],
+    ["Favorite", "/wishlist"],
   ])("%s opens %s", async (entry, route) => {
     const user = userEvent.setup();
     renderMenu();
     await user.click(screen.getByRole("button", { name: entry }));
-    expect(appNavigator().current.name).toBe(route);
+    expect(appNavigator().current.location).toBe(route);
   });
 
   it.each([

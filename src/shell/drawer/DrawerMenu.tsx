@@ -10,6 +10,7 @@ import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typogr
 import { type ReactNode, useEffect, useState } from "react";
 import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
+import { paths } from "../../navigation/paths";
 import { platform } from "../../platform/platform";
 import { ProfilePresenter } from "../../profile";
 import { settings } from "../../settings";
@@ -88,10 +89,10 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
   };
 
   const entries: Entry[] = [
-    { title: t.profile_text, icon: <PersonOutlined />, action: open("user_profile_page") },
-    { title: t.my_addresses_text, icon: <LocationOnOutlined />, action: open("user_addresses_page") },
-    { title: t.my_orders_text, icon: <ReceiptLongOutlined />, action: open("orders_list_page") },
-    { title: t.favorite_text, icon: <FavoriteBorder />, action: open("wishlist_page") },
+    { title: t.profile_text, icon: <PersonOutlined />, action: open(paths.profile) },
+    { title: t.my_addresses_text, icon: <LocationOnOutlined />, action: open(paths.addresses) },
+    { title: t.my_orders_text, icon: <ReceiptLongOutlined />, action: open(paths.orders) },
+    { title: t.favorite_text, icon: <FavoriteBorder />, action: open(paths.wishlist) },
     {
       title: t.privacy_menu_text,
       icon: <DescriptionOutlined />,

@@ -27,8 +27,6 @@ describe("HomeController", () => {
     const { requests } = fakeFetch(() => ({ body: {} }));
     const controller = Registry.put(new HomeController());
     await vi.waitFor(() => expect(requests).toHaveLength(1));
-    controller.setSelectedTab(2);
-    expect(controller.selectedTab).toBe(2);
     expect(Registry.find(HomeController)).toBe(controller);
     expect(push.calls.filter((call) => call === "requestPermission")).toHaveLength(1);
   });

@@ -2,19 +2,13 @@ import { initNotification } from "../../notifications/initNotification";
 import { ReactiveController } from "../../state/ReactiveController";
 
 /**
- * The home screen's selected tab and side drawer; its start sets up the push notifications.
+ * The home screen's side drawer; its start sets up the push notifications.
  * Sign-out closes it, so the next customer's home registers the device for them.
  */
 export class HomeController extends ReactiveController {
-  selectedTab = 0;
   drawerOpen = false;
   private stopNotifications: (() => void) | null = null;
   private closed = false;
-
-  setSelectedTab(index: number): void {
-    this.selectedTab = index;
-    this.notifyListeners();
-  }
 
   openDrawer(): void {
     this.drawerOpen = true;

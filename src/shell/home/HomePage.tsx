@@ -7,7 +7,9 @@ import Store from "@mui/icons-material/Store";
 import StoreOutlined from "@mui/icons-material/StoreOutlined";
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
 import { type PointerEvent, Suspense, useEffect, useState } from "react";
-import { usePageInterceptor } from "../../navigation/NavigatorView";
+import { appNavigator } from "../../navigation/appNavigator";
+import { usePageLocation } from "../../navigation/NavigatorView";
+import { homeTabOf, homeTabPaths } from "../../navigation/paths";
 import { ProfilePresenter } from "../../profile/ProfilePresenter";
 import { appObject } from "../../state/appObjects";
 import { useController } from "../../state/useController";
@@ -40,13 +42,26 @@ function blurField(event: PointerEvent) {
   active.blur();
 }
 
+/**
+ * The tab is the address. The first tab opens another in a new entry, so that Back from any other
+ * tab returns to the first instead of leaving; the other tabs take each other's entry.
+ */
+function openTab(from: number, to: number): void {
+  const navigator = appNavigator();
+  const path = homeTabPaths[to] ?? homeTabPaths[0];
+  if (from === to) return;
+  if (to === 0 && navigator.current.index > navigator.current.first) navigator.backToFirstEntry();
+  else if (from === 0) navigator.pushLocation(path);
+  else navigator.setLocation(path);
+}
+
 /** The signed-in customer's home: four tabs behind the bottom bar, and the account menu as side drawer. */
 export default function HomePage() {
   const t = useTexts();
   const controller = useController(HomeController, () => new HomeController());
   const profile = useListenable(appObject(ProfilePresenter));
   useListenable(appObject(HomePresenter));
-  const tab = controller.selectedTab;
+  const tab = homeTabOf(usePageLocation());
   // The drawer's code loads the first time it is opened.
   const [drawerWanted, setDrawerWanted] = useState(false);
   if (controller.drawerOpen && !drawerWanted) setDrawerWanted(true);
@@ -54,13 +69,6 @@ export default function HomePage() {
   useEffect(() => {
     void profile.getUser();
   }, [profile]);
-
-  // Back on another tab returns to the first one instead of leaving.
-  usePageInterceptor(() => {
-    if (controller.selectedTab === 0) return false;
-    controller.setSelectedTab(0);
-    return true;
-  });
 
   const items = [
     { label: t.home_text, icon: <HomeOutlined />, selected: <Home /> },
@@ -90,7 +98,7 @@ export default function HomePage() {
         <BottomNavigation
           showLabels
           value={tab}
-          onChange={(_, index: number) => controller.setSelectedTab(index)}
+          onChange={(_, index: number) => openTab(tab, index)}
           sx={{ bgcolor: "transparent" }}
         >
           {items.map((item, index) => (

@@ -2,10 +2,11 @@ import Search from "@mui/icons-material/Search";
 import { AppBar, Box, InputAdornment, OutlinedInput, Toolbar } from "@mui/material";
 import { Suspense } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
+import { paths } from "../../navigation/paths";
 import { useTexts } from "../../ui/useTexts";
 import { HomeProductsTab } from "./tabs/tabViews";
 
-const openSearch = () => void appNavigator().push("search_page");
+const openSearch = () => void appNavigator().push(paths.search);
 
 /** The first tab: a search field that opens the search screen, above the product index. */
 export function HomeTab() {
