@@ -16,7 +16,7 @@ describe("Navigator", () => {
     nav.push("/addresses/new");
     nav.pushReplacement("/addresses/3/edit");
     expect(locations(nav)).toEqual(["/", "/checkout/address", "/addresses/3/edit"]);
-    expect(history.entries).toEqual(["/", "/checkout/address", "/addresses/3/edit"]);
+    expect(history.entries).toEqual(["/", "/", "/checkout/address", "/addresses/3/edit"]);
     nav.pop();
     nav.pop({ id: 3 });
     await expect(chosen).resolves.toEqual({ id: 3 });
@@ -27,12 +27,12 @@ describe("Navigator", () => {
 
   it("puts Home beneath a link opened fresh, and the home tabs share the home page's entries", () => {
     const product = opened("/shops/12/products/5?category=2");
-    expect(product.history.entries).toEqual(["/", "/shops/12/products/5?category=2"]);
+    expect(product.history.entries).toEqual(["/", "/", "/shops/12/products/5?category=2"]);
     product.nav.pop();
     expect(locations(product.nav)).toEqual(["/"]);
 
     const store = opened("/store");
-    expect(store.history.entries).toEqual(["/", "/store"]);
+    expect(store.history.entries).toEqual(["/", "/", "/store"]);
     expect(store.nav.canPop()).toBe(false);
     store.history.go(-1);
     expect(locations(store.nav)).toEqual(["/"]);
@@ -107,5 +107,20 @@ describe("Navigator", () => {
     // The memory history has nothing before the app to leave to: the page stays the same.
     expect(locations(nav)).toEqual(["/"]);
     expect(history.location).toBe("/");
+  });
+
+  it("lets a sheet on the first page close on Back, through the entry kept beneath it", () => {
+    const { history, nav } = opened();
+    let open = true;
+    const remove = nav.addBackHandler(() => {
+      open = false;
+      remove();
+      return true;
+    });
+    history.go(-1);
+    expect(open).toBe(false);
+    expect(locations(nav)).toEqual(["/"]);
+    expect(history.location).toBe("/");
+    expect(history.entries).toHaveLength(2);
   });
 });

@@ -22,6 +22,8 @@ interface Mark {
   index: number;
   first: number;
   floor: number;
+  /** The entry beneath the app's first page: Back reaches the app there instead of leaving at once. */
+  guard?: true;
 }
 
 function readMark(state: unknown): Mark | null {
@@ -61,16 +63,18 @@ export class Navigator extends ChangeNotifier {
     if (mark) {
       this.floor = mark.floor;
       this.pages = [{ key: mark.key, location, index: mark.index, first: mark.first }];
-    } else if (pathOf(location) === "/") {
-      this.floor = 0;
-      this.pages = [this.write("replace", { key: newKey(), location, index: 0, first: 0 })];
     } else {
-      // A link opened fresh gets Home beneath it, so that Back goes Home rather than out of the app.
-      this.floor = 0;
-      const homeKey = newKey();
-      this.write("replace", { key: homeKey, location: "/", index: 0, first: 0 });
-      const key = isHomeTab(location) ? homeKey : newKey();
-      this.pages = [this.write("push", { key, location, index: 1, first: key === homeKey ? 0 : 1 })];
+      this.floor = 1;
+      this.writeGuard("replace", 0);
+      if (pathOf(location) === "/") {
+        this.pages = [this.write("push", { key: newKey(), location, index: 1, first: 1 })];
+      } else {
+        // A link opened fresh gets Home beneath it, so that Back goes Home rather than out of the app.
+        const homeKey = newKey();
+        this.write("push", { key: homeKey, location: "/", index: 1, first: 1 });
+        const key = isHomeTab(location) ? homeKey : newKey();
+        this.pages = [this.write("push", { key, location, index: 2, first: key === homeKey ? 1 : 2 })];
+      }
     }
     history.listen(() => this.onMove());
   }
@@ -148,8 +152,10 @@ export class Navigator extends ChangeNotifier {
   /** Starts the app's history afresh at this address: Back from it leaves the app (sign-out, 401). */
   pushNamedAndRemoveUntil(location: string): void {
     const top = this.current;
-    this.floor = top.index;
-    const page = this.write("replace", { key: newKey(), location, index: top.index, first: top.index });
+    this.floor = top.index + 1;
+    this.writeGuard("replace", top.index);
+    const index = this.floor;
+    const page = this.write("push", { key: newKey(), location, index, first: index });
     const closed = this.pages;
     this.pages = [page];
     for (const old of closed) this.settle(old, undefined);
@@ -201,6 +207,12 @@ export class Navigator extends ChangeNotifier {
       this.history.go(mark.index < this.floor ? -(mark.index + 1) : top.index - mark.index);
       return;
     }
+    if (mark.guard) {
+      // Beneath the first page: a sheet may still close; otherwise Back goes on, out of the app.
+      if (!own && this.handledBack()) this.history.go(1);
+      else this.history.go(-1);
+      return;
+    }
     const delta = mark.index - top.index;
     if (delta === 0) return;
     if (!own && delta === -1 && this.handledBack()) {
@@ -231,6 +243,11 @@ export class Navigator extends ChangeNotifier {
     const mark: Mark = { key: page.key, index: page.index, first: page.first, floor: this.floor };
     this.history[how]({ kavilo: mark }, page.location);
     return page;
+  }
+
+  private writeGuard(how: "push" | "replace", index: number): void {
+    const mark: Mark = { key: "guard", index, first: index, floor: this.floor, guard: true };
+    this.history[how]({ kavilo: mark }, "/");
   }
 
   private opened<T>(page: RouteEntry): Promise<T | undefined> {
