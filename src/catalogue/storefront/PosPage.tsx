@@ -12,6 +12,7 @@ import { shopPath } from "../../navigation/paths";
 import { useController } from "../../state/useController";
 import { brandRed, CustomAppBar, useTexts } from "../../ui";
 import { ProductsListWidget } from "../products/ProductsListWidget";
+import { ShareButton } from "../ShareButton";
 import { categoryOfTab, tabNamesIn, tabOfCategory } from "./categoryTabs";
 import { PosController } from "./PosController";
 import { PosWidget } from "./PosWidget";
@@ -112,7 +113,11 @@ export default function PosPage() {
 
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <CustomAppBar title={name} ownTitle />
+      <CustomAppBar
+        title={name}
+        ownTitle
+        actions={c.pos && <ShareButton title={name} path={shopPath(id, categoryOfTab(tabIndex))} />}
+      />
       {body}
     </Box>
   );

@@ -1,0 +1,199 @@
+import type { Browser, Page } from "@playwright/test";
+import { expect, newMsisdn, type Sandbox, storeSession, test } from "./fixtures";
+import { HomeIndex, type ProductJson, productTitle, shopApi } from "./pages/CataloguePages";
+import { PhoneNumberPage } from "./pages/SignInPages";
+
+type Product = ProductJson & { pos_id: number | string; category_id: number | string };
+
+const productLink = (p: Product) => `/shops/${p.pos_id}/products/${p.id}?category=${p.category_id}`;
+const heading = (page: Page) => page.getByRole("heading", { level: 1 });
+
+async function firstProduct(sandbox: Sandbox, customer: Parameters<typeof shopApi>[1]): Promise<Product> {
+  return (await shopApi(sandbox, customer).homeIndex()).products.new_arrivals?.[0] as Product;
+}
+
+/** A browser of its own, signed in as a customer of its own, as someone a link was sent to. */
+async function anotherCustomer(browser: Browser, sandbox: Sandbox): Promise<Page> {
+  const msisdn = newMsisdn();
+  const customer = await sandbox.post<{
+    access_token: string;
+    refresh_token: string;
+    user: Record<string, unknown>;
+  }>("/__sandbox/customers", {
+    msisdn,
+    first_name: "Karim",
+    last_name: "Ouali",
+    email: `karim.${msisdn}@example.dz`,
+  });
+  const context = await browser.newContext({ baseURL: sandbox.url });
+  const page = await context.newPage();
+  await storeSession(page, { ...customer, msisdn }, "en");
+  return page;
+}
+
+test.describe("every page has an address", () => {
+  test("a refresh keeps each page and its subject", async ({ page, sandbox, signIn }) => {
+    const customer = await signIn();
+    const product = await firstProduct(sandbox, customer);
+    const pages: [string, () => Promise<void>][] = [
+      [
+        "/store",
+        () => expect(page.getByRole("button", { name: "Store", exact: true })).toHaveClass(/Mui-selected/),
+      ],
+      [
+        "/cart",
+        () => expect(page.getByRole("button", { name: "My Cart", exact: true })).toHaveClass(/Mui-selected/),
+      ],
+      ["/account", () => expect(page.getByRole("navigation", { name: "Account" })).toBeVisible()],
+      ["/wishlist", () => expect(page.getByText("Favorite").first()).toBeVisible()],
+      [
+        "/orders?tab=finished",
+        () => expect(page.getByRole("tab", { name: "Finished" })).toHaveAttribute("aria-selected", "true"),
+      ],
+      ["/addresses", () => expect(page.getByText("My addresses").first()).toBeVisible()],
+      ["/profile", () => expect(page.getByText("Profile").first()).toBeVisible()],
+      [
+        "/search?q=phone",
+        () => expect(page.getByRole("textbox", { name: "Search for a product" })).toHaveValue("phone"),
+      ],
+      [`/shops/${product.pos_id}`, () => expect(heading(page)).toHaveText(product.pos)],
+      [productLink(product), () => expect(heading(page)).toHaveText(productTitle(product))],
+      ["/checkout", () => expect(page.getByText("List is empty")).toBeVisible()],
+    ];
+    for (const [path, shown] of pages) {
+      await page.goto(path);
+      await shown();
+      await page.reload();
+      await shown();
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+    }
+  });
+
+  test("Back and Forward walk home, details, storefront and details again", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const customer = await signIn();
+    const product = await firstProduct(sandbox, customer);
+    const home = new HomeIndex(page);
+    await home.openProduct(product, "New arrivals");
+    await expect(page).toHaveURL(new RegExp(`/shops/${product.pos_id}/products/${product.id}`));
+    await page.getByRole("button", { name: new RegExp(product.pos, "i") }).click();
+    await expect(heading(page)).toHaveText(product.pos);
+    await expect(page).toHaveURL(new RegExp(`/shops/${product.pos_id}$`));
+    await page
+      .getByRole("button", { name: productTitle(product), exact: true })
+      .first()
+      .click();
+    await expect(heading(page)).toHaveText(productTitle(product));
+
+    await page.goBack();
+    await expect(heading(page)).toHaveText(product.pos);
+    await page.goBack();
+    await expect(heading(page)).toHaveText(productTitle(product));
+    await page.goBack();
+    await expect(page.getByRole("searchbox", { name: "Search for a product" })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goForward();
+    await expect(heading(page)).toHaveText(productTitle(product));
+    await page.goForward();
+    await expect(heading(page)).toHaveText(product.pos);
+    // Back on another tab goes Home, and Back on Home leaves the app.
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole("button", { name: "Store", exact: true }).click();
+    await expect(page).toHaveURL(/\/store$/);
+    await page.getByRole("button", { name: "Account", exact: true }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveClass(/Mui-selected/);
+  });
+
+  test("a product link and a shop link open for another customer in a fresh browser", async ({
+    browser,
+    sandbox,
+    signIn,
+  }) => {
+    const product = await firstProduct(sandbox, await signIn());
+    const other = await anotherCustomer(browser, sandbox);
+    await other.goto(productLink(product));
+    await expect(heading(other)).toHaveText(productTitle(product));
+    await expect(other.getByRole("heading", { name: "Specifications" })).toBeVisible();
+    await other.goto(`/shops/${product.pos_id}`);
+    await expect(heading(other)).toHaveText(product.pos);
+    // Back goes Home rather than out of the app.
+    await other.goBack();
+    await expect(other.getByRole("searchbox", { name: "Search for a product" })).toBeVisible();
+    await other.context().close();
+  });
+
+  test("a product no longer offered says so, with a way to its shop", async ({ page, sandbox, signIn }) => {
+    const product = await firstProduct(sandbox, await signIn());
+    await page.goto(`/shops/${product.pos_id}/products/999999`);
+    await expect(page.getByRole("heading", { name: "This product is no longer available" })).toBeVisible();
+    await page.getByRole("button", { name: "See the shop" }).click();
+    await expect(heading(page)).toHaveText(product.pos);
+  });
+
+  test("a link opened signed out lands there after sign-in", async ({ page, sandbox }) => {
+    const msisdn = newMsisdn();
+    await sandbox.post("/__sandbox/customers", {
+      msisdn,
+      first_name: "Lina",
+      last_name: "Saadi",
+      email: `lina.${msisdn}@example.dz`,
+    });
+    await page.goto("/orders?tab=canceled");
+    const phone = await new PhoneNumberPage(page).expectShown();
+    await phone.enterNumber(`0${msisdn.slice(3)}`);
+    await phone.acceptTerms();
+    const code = await phone.send();
+    await code.expectShown();
+    await expect(code.codeField()).toHaveValue(/^\d{6}$/);
+    await code.verify();
+    await expect(page.getByRole("tab", { name: "Canceled" })).toHaveAttribute("aria-selected", "true");
+    await expect(page).toHaveURL(/\/orders\?tab=canceled$/);
+  });
+});
+
+test.describe("sharing", () => {
+  test("the storefront hands its address to the phone's share sheet", async ({ page, sandbox, signIn }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, "share", { value: async (data: unknown) => void shared.push(data) });
+    });
+    const product = await firstProduct(sandbox, await signIn());
+    await page.goto(`/shops/${product.pos_id}?category=2`);
+    await expect(heading(page)).toHaveText(product.pos);
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared))
+      .toEqual([expect.objectContaining({ url: `${sandbox.url}/shops/${product.pos_id}?category=2` })]);
+  });
+
+  test("without a share sheet, a product's link is copied and a toast says so", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    await page.addInitScript(() => {
+      const copied: string[] = [];
+      Object.assign(window, { copied });
+      Object.defineProperty(navigator, "share", { value: undefined });
+      Object.defineProperty(navigator, "clipboard", {
+        value: { writeText: async (text: string) => void copied.push(text) },
+      });
+    });
+    const product = await firstProduct(sandbox, await signIn());
+    await page.goto(productLink(product));
+    await expect(heading(page)).toHaveText(productTitle(product));
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "Link copied" })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+      `${sandbox.url}${productLink(product)}`,
+    ]);
+  });
+});
