@@ -32,8 +32,11 @@ test.describe("choosing the language", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
     expect((await readPreferences(page)).locale).toBe("en");
 
+    // A reload keeps the tab: it is the page's address.
     await page.reload();
     await home.expectShown("Home");
+    await home.expectSelected("Account");
+    await home.tab("Home").click();
     await expect(home.searchField("Search for a product")).toBeVisible();
     menu = await home.openAccountTab("Account");
 
@@ -54,6 +57,8 @@ test.describe("choosing the language", () => {
     await page.reload();
     await home.expectShown("الرئيسية");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await home.expectSelected("الحساب");
+    await home.tab("الرئيسية").click();
     await expect(home.searchField("ابحث عن منتج")).toBeVisible();
     expect((await readPreferences(page)).locale).toBe("ar");
   });

@@ -40,7 +40,9 @@ test.describe("the profile", () => {
     });
     expect((await answer.json()).data.user).toMatchObject({ first_name: "Lyna", last_name: "Benyahia" });
 
+    // A reload keeps the profile's address; the story reads it again from Home, as after a restart.
     await page.reload();
+    await page.goto("/");
     const again = await openProfile(page);
     await expect(again.text("Benyahia")).toBeVisible();
     const menuPrefs = await readPreferences(page);
