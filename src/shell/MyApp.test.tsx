@@ -66,7 +66,7 @@ describe("the onboarding and the login page", () => {
     await forward();
     expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/sign-in"]);
 
-    const field = await screen.findByRole("textbox", { name: "Phone number" }, { timeout: 3000 });
+    const field = await screen.findByRole("textbox", { name: "Phone number" });
     await user.type(field, "0550123456");
     await user.click(screen.getByRole("button", { name: "SEND" }));
     expect(await screen.findByText("You must agree to the terms to access")).toBeVisible();
