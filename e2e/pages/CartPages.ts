@@ -18,15 +18,17 @@ export interface CartLineJson {
   product_price: string;
   quantity: number;
   available_quantity: number;
+  color: { name: string | null; hex: string };
 }
 
-/** How the app writes a line's name: brand and model, each word capitalized. */
-export function titleOf(line: CartLineJson): string {
-  return `${line.product_brand.fr} ${line.product_name.fr}`
+/** How the app names a line: brand and model, each word capitalized, then the colour. */
+export function lineName(line: CartLineJson): string {
+  const title = `${line.product_brand.fr} ${line.product_name.fr}`
     .replace(/ +/g, " ")
     .split(" ")
     .map((w) => (w === "" ? w : w[0]?.toUpperCase() + w.slice(1).toLowerCase()))
     .join(" ");
+  return line.color.name ? `${title}, ${line.color.name}` : title;
 }
 
 /** The customer's own calls to the shop back end, with their bearer token. */
@@ -103,9 +105,9 @@ export class CartScreen {
     return this.page.getByRole("region", { name });
   }
 
-  /** A line within its shop's group: several shops may sell the same model. */
+  /** A line within its shop's group: several shops may sell the same model, a shop several colours. */
   line(line: CartLineJson): Locator {
-    return this.shop(line.pos_name).getByRole("group", { name: titleOf(line), exact: true });
+    return this.shop(line.pos_name).getByRole("group", { name: lineName(line), exact: true });
   }
 
   async toggle(line: CartLineJson): Promise<void> {

@@ -70,16 +70,36 @@ function SelectionHeader() {
   const all = cart.cartItems.length;
   const toggleAll = () => (selected === all ? cart.deselectAllItems() : cart.selectAllItems());
   return (
+    // The box keeps its one line and its size; the count wraps, and the box goes under it sooner than
+    // past the screen's edge.
     <Box
-      sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1, px: 2, py: 1 }}
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 1,
+        px: 2,
+        py: 1,
+      }}
     >
-      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, flex: "1 1 8em", minWidth: 0 }}>
         {`${t.total_selected_text} (${itemCount(selected, currentLanguage())})`}
       </Typography>
       <FormControlLabel
         label={t.select_all}
         control={<Checkbox size="small" checked={all > 0 && selected === all} onChange={toggleAll} />}
-        sx={{ m: 0, pe: 1, bgcolor: "#fff", border: "1px solid", borderColor: "grey.300", borderRadius: 2 }}
+        sx={{
+          m: 0,
+          ms: "auto",
+          pe: 1,
+          flexShrink: 0,
+          whiteSpace: "nowrap",
+          bgcolor: "#fff",
+          border: "1px solid",
+          borderColor: "grey.300",
+          borderRadius: 2,
+        }}
       />
     </Box>
   );

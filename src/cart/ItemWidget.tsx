@@ -11,6 +11,7 @@ import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import { CartPresenter } from "./CartPresenter";
+import { LineColor, lineLabel } from "./LineColor";
 import type { CartItem } from "./models";
 
 const blue = "#1976D2";
@@ -23,6 +24,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
   const line = cart.getItemFromId(item.id) ?? item;
   const selected = cart.isItemSelected(line.id);
   const title = toTitleCase(`${line.productBrand} ${line.productName}`);
+  const label = lineLabel(title, line);
   const toggle = () => (selected ? cart.deselectItem(line.id) : cart.selectItem(line.id));
   const canDecrease = line.quantity !== 1;
   const canIncrease = line.quantity < line.availableQuantity;
@@ -30,7 +32,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
   return (
     <Box
       role="group"
-      aria-label={title}
+      aria-label={label}
       onClick={toggle}
       sx={{
         display: "flex",
@@ -47,7 +49,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
         checked={selected}
         onClick={stop}
         onChange={toggle}
-        slotProps={{ input: { "aria-label": title } }}
+        slotProps={{ input: { "aria-label": label } }}
         sx={{ p: 0.5, color: blue, "&.Mui-checked": { color: blue } }}
       />
       <Box sx={{ width: 55, height: 55, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
@@ -64,9 +66,12 @@ export function ItemWidget({ item }: { item: CartItem }) {
         <OwnText noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
           {title}
         </OwnText>
-        <Typography sx={{ textAlign: "end", color: "grey.700", fontSize: 14 }}>
-          <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
-        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+          <LineColor color={line.color} />
+          <Typography sx={{ color: "grey.700", fontSize: 14, flexShrink: 0, ms: "auto" }}>
+            <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
+          </Typography>
+        </Box>
         <Box
           onClick={stop}
           sx={{

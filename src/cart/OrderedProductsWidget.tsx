@@ -5,13 +5,14 @@ import { NetworkImage } from "../ui/components/NetworkImage";
 import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
+import { colorWord, LineColor, lineLabel } from "./LineColor";
 import type { CartItem, CartPos } from "./models";
 
 function OrderLine({ item }: { item: CartItem }) {
   const t = useTexts();
   const title = toTitleCase(`${item.productBrand} ${item.productName}`);
   return (
-    <Box role="group" aria-label={title} sx={{ display: "flex", gap: 1.5, py: 1 }}>
+    <Box role="group" aria-label={lineLabel(title, item)} sx={{ display: "flex", gap: 1.5, py: 1 }}>
       <Box sx={{ width: 100, height: 120, flexShrink: 0 }}>
         <NetworkImage
           src={item.productImage ? Network.storagePath + item.productImage : ""}
@@ -26,6 +27,11 @@ function OrderLine({ item }: { item: CartItem }) {
         <OwnText noWrap sx={{ fontWeight: 600 }}>
           {title}
         </OwnText>
+        <Divider sx={{ my: 0.5 }} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
+          <Typography sx={{ color: "grey.600", flexShrink: 0 }}>{colorWord(t)}</Typography>
+          <LineColor color={item.color} />
+        </Box>
         <Divider sx={{ my: 0.5 }} />
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <Typography sx={{ color: "grey.600" }}>{t.quantity_text}</Typography>

@@ -22,6 +22,8 @@ export class CartItem {
     /** Changed in place by a successful step of the quantity. */
     public quantity: number,
     readonly availableQuantity: number,
+    /** The chosen colour: two colours of one model are two lines. */
+    readonly color: AssetColor,
   ) {}
 
   static fromJson(json: JsonValue): CartItem {
@@ -37,7 +39,7 @@ export class CartItem {
     readTextOrNull(map.pos_name);
     const quantity = readInt(map.quantity);
     const availableQuantity = readInt(map.available_quantity);
-    AssetColor.fromJson(readObject(map.color));
+    const color = AssetColor.fromJson(readObject(map.color));
     return new CartItem(
       id,
       productName,
@@ -48,6 +50,7 @@ export class CartItem {
       posId,
       quantity,
       availableQuantity,
+      color,
     );
   }
 }

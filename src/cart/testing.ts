@@ -6,6 +6,8 @@ export interface LineSeed {
   product_price?: string | number;
   quantity?: number;
   available_quantity?: number;
+  product_image?: string | null;
+  color?: { id: number | null; name: string | null; hex: string | null };
 }
 
 export function aLine(seed: LineSeed) {
@@ -16,12 +18,12 @@ export function aLine(seed: LineSeed) {
     product_brand: { ar: "سامسونغ", en: "Samsung", fr: "samsung" },
     product_price: seed.product_price ?? "1000.00",
     delivery_price: "300.00",
-    product_image: "a15.png",
+    product_image: seed.product_image === undefined ? "a15.png" : seed.product_image,
     pos_id: seed.pos_id ?? 7,
     pos_name: "Espace Telvora",
     quantity: seed.quantity ?? 1,
     available_quantity: seed.available_quantity ?? 5,
-    color: { id: 1, name: "Noir", hex: "#000000" },
+    color: seed.color ?? { id: 1, name: "Noir", hex: "#000000" },
   };
 }
 

@@ -135,8 +135,13 @@ describe("AvailableColor", () => {
 });
 
 describe("AssetColor", () => {
-  it("reads the hex and checks the discarded members", () => {
-    expect(AssetColor.fromJson(decodeJson('{"id":null,"name":null,"hex":"ff0000"}')).hex).toBe("ff0000");
+  it("reads the hex and the name, and checks the discarded id", () => {
+    expect(AssetColor.fromJson(decodeJson('{"id":null,"name":null,"hex":"ff0000"}'))).toEqual(
+      new AssetColor("ff0000", null),
+    );
+    expect(AssetColor.fromJson(decodeJson('{"id":3,"name":"Bleu nuit","hex":"#1F2A44"}'))).toEqual(
+      new AssetColor("#1F2A44", "Bleu nuit"),
+    );
     expect(() => AssetColor.fromJson(decodeJson('{"id":"1","hex":"ff0000"}'))).toThrow();
     expect(() => AssetColor.fromJson(decodeJson('{"id":1,"name":5,"hex":"ff0000"}'))).toThrow();
   });

@@ -35,15 +35,18 @@ function readSpecifications(value: JsonValue | undefined): Specification[] {
   });
 }
 
-/** A colour of the catalogue. */
+/** A colour of the catalogue; its name is kept so that two colours of one model can be told apart. */
 export class AssetColor {
-  constructor(readonly hex: string | null) {}
+  constructor(
+    readonly hex: string | null,
+    readonly name: string | null,
+  ) {}
 
   static fromJson(json: JsonValue): AssetColor {
     const map = readObject(json);
     readJsonIntOrNull(map.id);
-    readTextOrNull(map.name);
-    return new AssetColor(readTextOrNull(map.hex));
+    const name = readTextOrNull(map.name);
+    return new AssetColor(readTextOrNull(map.hex), name);
   }
 }
 

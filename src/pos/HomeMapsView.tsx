@@ -30,7 +30,8 @@ function ActiveFilters({ c }: { c: POSListController }) {
   const t = useTexts();
   if (c.distance === 0 && c.wilayaID === 0 && c.communeID === 0) return null;
   return (
-    <Box sx={{ display: "flex", gap: 1, px: 2, py: 1, overflowX: "auto", scrollbarWidth: "none" }}>
+    // At most three chips: they wrap onto a second row rather than hide one past the screen's edge.
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 2, py: 1 }}>
       {c.distance > 0 && (
         <SelectedFIlterWidget
           label={t.distance_text}

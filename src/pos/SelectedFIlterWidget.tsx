@@ -21,7 +21,9 @@ export function SelectedFIlterWidget({
         display: "inline-flex",
         alignItems: "center",
         gap: 1,
-        flexShrink: 0,
+        maxWidth: "100%",
+        minWidth: 0,
+        whiteSpace: "nowrap",
         bgcolor: "#fff",
         border: "1px solid",
         borderColor: "grey.300",
@@ -32,14 +34,26 @@ export function SelectedFIlterWidget({
         fontSize: 13,
       }}
     >
-      <span>{label}</span>
+      <Box component="span" sx={{ flexShrink: 0 }}>
+        {label}
+      </Box>
       <Divider orientation="vertical" flexItem />
-      <span>{t.is_text}</span>
+      <Box component="span" sx={{ flexShrink: 0 }}>
+        {t.is_text}
+      </Box>
       <Divider orientation="vertical" flexItem />
-      <Box component="bdi" sx={{ fontWeight: 600 }}>
+      <Box
+        component="bdi"
+        sx={{ fontWeight: 600, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis" }}
+      >
         {value}
       </Box>
-      <IconButton size="small" aria-label={`${t.delete_text} ${label}`} onClick={onClear}>
+      <IconButton
+        size="small"
+        aria-label={`${t.delete_text} ${label}`}
+        onClick={onClear}
+        sx={{ flexShrink: 0 }}
+      >
         <Close fontSize="small" />
       </IconButton>
     </Box>

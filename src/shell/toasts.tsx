@@ -3,8 +3,23 @@ import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { toastQueue } from "../api/ToastService";
 import { useListenable } from "../state/useListenable";
+import { useOpenSheetTop } from "./useOpenSheetTop";
 
 const colours = { error: "#D32F2F", success: "#2E7D32" };
+/** Above the bottom navigation, where a toast shows when no sheet is open. */
+const resting = "calc(72px + env(safe-area-inset-bottom))";
+/** Room a toast needs between a sheet's top edge and the top of the screen. */
+const toastRoom = 72;
+
+/**
+ * Where the toasts stand: above the bottom bar; above an open sheet, so that they never cover its
+ * rows and buttons; at the top of the screen when the sheet leaves no room above it.
+ */
+function placement(sheetTop: number | null): { top?: string; bottom?: string } {
+  if (sheetTop === null) return { bottom: resting };
+  if (sheetTop < toastRoom) return { top: "calc(12px + env(safe-area-inset-top))" };
+  return { bottom: `max(${resting}, ${Math.ceil(window.innerHeight - sheetTop) + 12}px)` };
+}
 
 /**
  * The toasts live in their own element at the end of the page. An open sheet or dialog marks
@@ -35,13 +50,14 @@ function useToastRegion(): HTMLElement | null {
 export function ToastHost() {
   const queue = useListenable(toastQueue);
   const region = useToastRegion();
+  const sheetTop = useOpenSheetTop(queue.toasts.length > 0);
   if (!region) return null;
   return createPortal(
     <Box
       sx={{
         position: "fixed",
         insetInline: 0,
-        bottom: "calc(72px + env(safe-area-inset-bottom))",
+        ...placement(sheetTop),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -11,8 +11,27 @@ import type { PosProduct } from "../models";
 import { pictureUrl } from "../pictures";
 import { openProduct } from "./openProduct";
 
-/** The product card of the home groups, the storefront and search; it fills the box it is given. */
-export const ProductWidget = memo(function ProductWidget({ product }: { product: PosProduct }) {
+/** The offering shop under a card's name: one model sold by several shops is several cards. */
+export function ShopName({ product }: { product: PosProduct }) {
+  if (!product.pos) return null;
+  return (
+    <OwnText noWrap sx={{ fontSize: 12, color: "grey.700", mt: -0.5 }}>
+      {product.pos}
+    </OwnText>
+  );
+}
+
+/**
+ * The product card of the home groups, the storefront and search; it fills the box it is given.
+ * A storefront's cards are all of one shop, so it leaves the shop's name out.
+ */
+export const ProductWidget = memo(function ProductWidget({
+  product,
+  showShop = true,
+}: {
+  product: PosProduct;
+  showShop?: boolean;
+}) {
   const t = useTexts();
   return (
     <Box
@@ -45,6 +64,7 @@ export const ProductWidget = memo(function ProductWidget({ product }: { product:
       <OwnText sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
         {product.title}
       </OwnText>
+      {showShop && <ShopName product={product} />}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
         <Typography sx={{ fontSize: 13, color: "primary.dark", fontWeight: 600 }} noWrap>
           <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>

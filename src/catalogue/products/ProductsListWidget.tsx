@@ -18,13 +18,20 @@ interface ProductsListWidgetProps {
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** Scroll by itself inside the room it is given, instead of taking the height of its content. */
   ownScroll?: boolean;
+  /** False where every card is of the same shop. */
+  showShop?: boolean;
 }
 
 /**
  * The two-column product grid. Only the rows near the visible part are mounted, so that a long list of
  * results scrolls as smoothly as a short one.
  */
-export function ProductsListWidget({ products, scrollRef, ownScroll = false }: ProductsListWidgetProps) {
+export function ProductsListWidget({
+  products,
+  scrollRef,
+  ownScroll = false,
+  showShop = true,
+}: ProductsListWidgetProps) {
   const grid = useRef<HTMLDivElement>(null);
   const ownScroller = useRef<HTMLDivElement | null>(null);
   const rowCount = Math.ceil(products.length / 2);
@@ -101,7 +108,7 @@ export function ProductsListWidget({ products, scrollRef, ownScroll = false }: P
                 : { display: "inline-block", width: "50%", aspectRatio: `${cellRatio}` }
             }
           >
-            <ProductWidget product={product} />
+            <ProductWidget product={product} showShop={showShop} />
           </Box>
         );
       })}

@@ -97,7 +97,7 @@ export default function PosPage() {
               }}
               sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}
             >
-              <ProductsListWidget products={c.products} scrollRef={scroller} />
+              <ProductsListWidget products={c.products} scrollRef={scroller} showShop={false} />
             </Box>
             {c.isLoadingMore && (
               <CircularProgress

@@ -11,6 +11,7 @@ import { useTexts } from "../../ui/useTexts";
 import type { PosProduct } from "../models";
 import { pictureUrl } from "../pictures";
 import { openProduct } from "../products/openProduct";
+import { ShopName } from "../products/ProductWidget";
 import { WishlistPresenter } from "./WishlistPresenter";
 
 function WishlistItemWidget({ product }: { product: PosProduct }) {
@@ -50,6 +51,7 @@ function WishlistItemWidget({ product }: { product: PosProduct }) {
         <OwnText noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
           {product.title}
         </OwnText>
+        <ShopName product={product} />
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
           <Rating defaultValue={product.avgReviews} precision={0.5} size="small" sx={{ fontSize: 14 }} />
           <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
@@ -84,8 +86,9 @@ export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
         <Typography>{t.empty_list_text}</Typography>
       </Box>
     );
+  // minmax(0, …): a name that does not wrap must not widen its column and push the other card off-screen.
   return (
-    <Box role="list" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+    <Box role="list" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1 }}>
       {items.map((product) => (
         <Box key={product.id} role="listitem" sx={{ aspectRatio: "0.8" }}>
           <WishlistItemWidget product={product} />

@@ -1,0 +1,55 @@
+import { Box } from "@mui/material";
+import type { AssetColor } from "../catalogue";
+import type { AppLocalizations } from "../i18n/AppLocalizations";
+import { OwnText } from "../ui/components/OwnText";
+import { ColorService } from "../ui/format";
+import { useTexts } from "../ui/useTexts";
+import type { CartItem } from "./models";
+
+/** The colour's name as the shop wrote it; blank when it sent none. */
+function colorName(color: AssetColor): string {
+  return color.name?.trim() ?? "";
+}
+
+/** The word "colour" as a label; the French catalogue writes it with its own colon ("Couleur: "). */
+export function colorWord(t: AppLocalizations): string {
+  return t.color_text.replace(/[\s:]+$/, "");
+}
+
+/** What a line is called: brand and model, then its colour, so two colours of one model differ. */
+export function lineLabel(title: string, line: CartItem): string {
+  const name = colorName(line.color);
+  return name === "" ? title : `${title}, ${name}`;
+}
+
+/** The chosen colour of a line: a swatch and the colour's name, read out as one picture. */
+export function LineColor({ color }: { color: AssetColor }) {
+  const t = useTexts();
+  const name = colorName(color);
+  const word = colorWord(t);
+  return (
+    <Box
+      component="span"
+      role="img"
+      aria-label={name === "" ? word : `${word}: ${name}`}
+      sx={{ display: "inline-flex", alignItems: "center", gap: 0.75, minWidth: 0 }}
+    >
+      <Box
+        component="span"
+        sx={{
+          width: 14,
+          height: 14,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: ColorService.fromHex(color.hex ?? ""),
+          border: "1px solid rgba(0, 0, 0, 0.3)",
+        }}
+      />
+      {name !== "" && (
+        <OwnText component="span" noWrap sx={{ fontSize: 13, color: "grey.700" }}>
+          {name}
+        </OwnText>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+import { drawerClasses } from "@mui/material/Drawer";
+import { modalClasses } from "@mui/material/Modal";
+import { useEffect, useState } from "react";
+
+/** The sheet on top: the last open bottom drawer the page holds. */
+function topSheet(): Element | null {
+  const papers = document.querySelectorAll(`.${drawerClasses.anchorBottom} .${drawerClasses.paper}`);
+  for (let i = papers.length - 1; i >= 0; i--) {
+    const paper = papers[i];
+    if (paper && !paper.closest(`.${modalClasses.hidden}`)) return paper;
+  }
+  return null;
+}
+
+/**
+ * Where the open bottom sheet begins (px from the top of the screen), or null when none is open.
+ * Watched only while `active`: sheets open and close as portals at the end of the page, grow with
+ * their content or the keyboard, and settle at the end of their slide.
+ */
+export function useOpenSheetTop(active: boolean): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useEffect(() => {
+    if (!active) return;
+    let watched: Element | null = null;
+    const sizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => measure());
+    const measure = () => {
+      const sheet = topSheet();
+      if (sheet !== watched) {
+        if (watched) sizes?.unobserve(watched);
+        if (sheet) sizes?.observe(sheet);
+        watched = sheet;
+      }
+      setTop(sheet ? sheet.getBoundingClientRect().top : null);
+    };
+    const portals = new MutationObserver(measure);
+    portals.observe(document.body, { childList: true });
+    document.addEventListener("transitionend", measure, true);
+    window.addEventListener("resize", measure);
+    measure();
+    return () => {
+      portals.disconnect();
+      sizes?.disconnect();
+      document.removeEventListener("transitionend", measure, true);
+      window.removeEventListener("resize", measure);
+    };
+  }, [active]);
+  return active ? top : null;
+}
