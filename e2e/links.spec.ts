@@ -35,6 +35,9 @@ test.describe("every page has an address", () => {
   test("a refresh keeps each page and its subject", async ({ page, sandbox, signIn }) => {
     const customer = await signIn();
     const product = await firstProduct(sandbox, customer);
+    const { order } = await sandbox.post<{ order: { id: number } }>("/__sandbox/orders", {
+      msisdn: customer.msisdn,
+    });
     const pages: [string, () => Promise<void>][] = [
       [
         "/store",
@@ -51,7 +54,14 @@ test.describe("every page has an address", () => {
         () => expect(page.getByRole("tab", { name: "Finished" })).toHaveAttribute("aria-selected", "true"),
       ],
       ["/addresses", () => expect(page.getByText("My addresses").first()).toBeVisible()],
-      ["/profile", () => expect(page.getByText("Profile").first()).toBeVisible()],
+      [
+        "/profile",
+        () => expect(page.getByText(String(customer.user.first_name), { exact: true })).toBeVisible(),
+      ],
+      [
+        `/orders/${order.id}`,
+        () => expect(page.getByText(String(order.id), { exact: true }).first()).toBeVisible(),
+      ],
       [
         "/search?q=phone",
         () => expect(page.getByRole("textbox", { name: "Search for a product" })).toHaveValue("phone"),

@@ -40,21 +40,19 @@ test.describe("the profile", () => {
     });
     expect((await answer.json()).data.user).toMatchObject({ first_name: "Lyna", last_name: "Benyahia" });
 
-    // A reload keeps the profile's address; the story reads it again from Home, as after a restart.
+    // A reload keeps the profile, drawn from what the phone kept.
     await page.reload();
-    await page.goto("/");
-    const again = await openProfile(page);
-    await expect(again.text("Benyahia")).toBeVisible();
+    await expect(profile.text("Benyahia")).toBeVisible();
     const menuPrefs = await readPreferences(page);
     expect(menuPrefs).toMatchObject({ first_name: "Lyna", last_name: "Benyahia", email: "lyna.b@mail.dz" });
     expect(JSON.parse(menuPrefs.user ?? "{}")).toMatchObject({ first_name: "Lyna", email: "lyna.b@mail.dz" });
 
     // Closing the sheet without saving changes nothing.
-    sheet = await again.openEditSheet();
+    sheet = await profile.openEditSheet();
     await sheet.fill({ first: "Someone else" });
     await page.goBack();
     await expect(sheet.root).toHaveCount(0);
-    await expect(again.text("Lyna")).toBeVisible();
+    await expect(profile.text("Lyna")).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -23,6 +23,8 @@ export class ProfilePresenter extends ChangeNotifier {
     }
     try {
       this.user = User.fromJson(decodeJson(stored));
+      // A page opened straight from its address draws before this read: it must hear of the profile.
+      this.notifyListeners();
       return this.user;
     } catch {
       await preferences().remove(PrefKeys.user);
