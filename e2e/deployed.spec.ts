@@ -46,9 +46,14 @@ const test = base.extend<{ site: RunningNginx }, { deployment: Deployment }>({
       if (!dist) {
         dist = join(dir, "dist");
         const { KAVILO_BASE_URL: _ownOrigin, ...env } = process.env;
-        await promisify(execFile)("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir"], {
-          env: { ...env, KAVILO_SANDBOX: "false" },
-        });
+        // Each build has its own output folder; the two gateway stories build at the same time in two workers.
+        await promisify(execFile)(
+          "npx",
+          ["vite", "build", "--outDir", dist, "--emptyOutDir", "--bypass-lock"],
+          {
+            env: { ...env, KAVILO_SANDBOX: "false" },
+          },
+        );
       }
       const gateway = await startSandbox({
         dbFile: join(dir, "kavilo.sqlite"),

@@ -28,9 +28,14 @@ const test = base.extend<
         // A push key of the test's own: the app subscribes with it (no push service answers here).
         const vapidKey = createECDH("prime256v1").generateKeys("base64url");
         const { KAVILO_BASE_URL: _ownOrigin, ...env } = process.env;
-        await promisify(execFile)("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir"], {
-          env: { ...env, KAVILO_SANDBOX: "false", KAVILO_PUSH_VAPID_KEY: vapidKey },
-        });
+        // Each build has its own output folder; the two gateway stories build at the same time in two workers.
+        await promisify(execFile)(
+          "npx",
+          ["vite", "build", "--outDir", dist, "--emptyOutDir", "--bypass-lock"],
+          {
+            env: { ...env, KAVILO_SANDBOX: "false", KAVILO_PUSH_VAPID_KEY: vapidKey },
+          },
+        );
       }
       const server = await startSandbox({
         dbFile: join(dir, "kavilo.sqlite"),
