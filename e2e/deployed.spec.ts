@@ -117,6 +117,23 @@ async function sentCode(gatewayUrl: string, msisdn: string): Promise<string> {
   return code;
 }
 
+/** A new customer signs in and registers through the screens, on whatever page they opened. */
+async function signInThroughScreens(page: Page, gatewayUrl: string, firstName: string): Promise<void> {
+  const msisdn = newMsisdn();
+  if (page.url() === "about:blank") await page.goto("/");
+  const phone = await new PhoneNumberPage(page).expectShown();
+  await phone.enterNumber(`0${msisdn.slice(3)}`);
+  await phone.acceptTerms();
+  const code = await (await phone.send()).expectShown();
+  await code.codeField().fill(await sentCode(gatewayUrl, msisdn));
+  await code.verify();
+  await (await new RegistrationPage(page).expectShown()).register(
+    firstName,
+    "Saadi",
+    `${firstName.toLowerCase()}.${msisdn}@example.dz`,
+  );
+}
+
 const securityHeaders = { "x-content-type-options": "nosniff", "referrer-policy": "same-origin" };
 const pageHeaders = {
   ...securityHeaders,
@@ -128,7 +145,7 @@ const immutable = "public, max-age=31536000, immutable";
 const compressed = brotliModule() ? "br" : "gzip";
 
 test.describe("the app behind nginx, in front of the gateway", () => {
-  test("a customer signs in through the screens; a shop's link opens the app, also after a refresh and in a browser that never saw it", async ({
+  test("a customer signs in through the screens; a shop's link opens its storefront, also after a refresh and in a browser that never saw it", async ({
     page,
     browser,
     deployment,
@@ -139,48 +156,44 @@ test.describe("the app behind nginx, in front of the gateway", () => {
     page.on("console", (message) => {
       if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
     });
-    const msisdn = newMsisdn();
-    await page.goto("/");
-    const phone = await new PhoneNumberPage(page).expectShown();
-    await phone.enterNumber(`0${msisdn.slice(3)}`);
-    await phone.acceptTerms();
-    const code = await (await phone.send()).expectShown();
-    await code.codeField().fill(await sentCode(deployment.gatewayUrl, msisdn));
-    await code.verify();
-    await (await new RegistrationPage(page).expectShown()).register(
-      "Nadia",
-      "Saadi",
-      `nadia.${msisdn}@example.dz`,
-    );
+    await signInThroughScreens(page, deployment.gatewayUrl, "Nadia");
     await expectHome(page);
 
-    const { access_token } = await readPreferences(page);
+    const { access_token, msisdn } = await readPreferences(page);
     const nearby = await page.request.get(
       `/telvora-api/external/kavili/v1/${msisdn}/pos/nearby?size=1&page=1`,
       {
         headers: { authorization: `Bearer ${access_token}` },
       },
     );
-    const shop = ((await nearby.json()) as { data: { pos: { id: number }[] } }).data.pos[0];
+    const shop = ((await nearby.json()) as { data: { pos: { id: number; name: string }[] } }).data.pos[0];
     expect(shop?.id).toBeGreaterThan(0);
     const link = `/shops/${shop?.id}`;
+    const storefront = (on: Page) =>
+      expect(on.getByRole("heading", { level: 1 })).toHaveText(shop?.name ?? "");
 
     const opened = await page.goto(link);
     expect(opened?.status()).toBe(200);
     expect(opened?.headers()).toMatchObject(pageHeaders);
-    await expectHome(page);
+    await storefront(page);
     await page.reload();
-    await expectHome(page);
+    await storefront(page);
     await expect(page.getByLabel("Phone number")).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${link}$`));
 
-    // Someone the link was shared with: nginx itself answers it with the app, which asks them to sign in.
+    // Someone the link was shared with: nginx itself answers it with the app, which asks them to sign
+    // in in the storefront's place, then shows the storefront.
     const stranger = await browser.newContext({ baseURL: site.url });
     try {
       const theirPage = await stranger.newPage();
+      const theirErrors = watchPageErrors(theirPage);
       const theirs = await theirPage.goto(link);
       expect(theirs?.fromServiceWorker()).toBe(false);
       expect(theirs?.headers()).toMatchObject(pageHeaders);
-      await new PhoneNumberPage(theirPage).expectShown();
+      await signInThroughScreens(theirPage, deployment.gatewayUrl, "Karim");
+      await storefront(theirPage);
+      await expect(theirPage).toHaveURL(new RegExp(`${link}$`));
+      expect(theirErrors).toEqual([]);
     } finally {
       await stranger.close();
     }
