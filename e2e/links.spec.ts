@@ -1,5 +1,7 @@
 import type { Browser, Page } from "@playwright/test";
 import { expect, newMsisdn, type Sandbox, storeSession, test } from "./fixtures";
+import { AddressForm } from "./pages/AddressPages";
+import { CartScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, type ProductJson, productTitle, shopApi } from "./pages/CataloguePages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 
@@ -38,6 +40,11 @@ test.describe("every page has an address", () => {
     const { order } = await sandbox.post<{ order: { id: number } }>("/__sandbox/orders", {
       msisdn: customer.msisdn,
     });
+    const cart = cartApi(sandbox, customer);
+    const addressId = await cart.addAddress({ first_name: "Amina", address: "14, rue Larbi Ben M'hidi" });
+    const [line] = await cart.fill(product.pos_id as number, 1);
+    if (!line) throw new Error("seed lacks products");
+    const form = new AddressForm(page);
     const pages: [string, () => Promise<void>][] = [
       [
         "/store",
@@ -69,6 +76,24 @@ test.describe("every page has an address", () => {
       [`/shops/${product.pos_id}`, () => expect(heading(page)).toHaveText(product.pos)],
       [productLink(product), () => expect(heading(page)).toHaveText(productTitle(product))],
       ["/checkout", () => expect(page.getByText("List is empty")).toBeVisible()],
+      [
+        `/addresses/${addressId}/edit`,
+        async () => {
+          await form.expectShown("Edit");
+          await expect(form.field("First Name")).toHaveValue("Amina");
+          await expect(form.field("Address")).toHaveValue("14, rue Larbi Ben M'hidi");
+        },
+      ],
+      ["/addresses/new", async () => void (await form.expectShown())],
+      ["/checkout/address", () => expect(page.getByRole("button", { name: /^Amina Benali/ })).toBeVisible()],
+      [
+        "/products",
+        () =>
+          expect(
+            page.getByRole("button", { name: productTitle(product), exact: true }).first(),
+          ).toBeVisible(),
+      ],
+      ["/my-cart", () => expect(new CartScreen(page).line(line)).toBeVisible()],
     ];
     for (const [path, shown] of pages) {
       await page.goto(path);
