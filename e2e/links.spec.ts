@@ -193,6 +193,40 @@ test.describe("every page has an address", () => {
   });
 });
 
+test.describe("the app's own Back rules under the browser's Back", () => {
+  test("Back on the code screen leaves the app: the sign-in screens replace each other", async ({ page }) => {
+    await page.goto("/");
+    const phone = await new PhoneNumberPage(page).expectShown();
+    await phone.enterNumber(`0${newMsisdn().slice(3)}`);
+    await phone.acceptTerms();
+    await (await phone.send()).expectShown();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+
+  test("Back closes checkout to the cart, and the address form that replaced checkout goes back to the cart", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const [line] = await cartApi(sandbox, await signIn()).fill(1, 1);
+    if (!line) throw new Error("seed lacks products");
+    await page.getByRole("button", { name: "My Cart", exact: true }).click();
+    const cart = await new CartScreen(page).expectShown(1);
+    await cart.toggle(line);
+    await cart.order();
+    await page.goBack();
+    await cart.expectShown(1);
+    await expect(page).toHaveURL(/\/cart$/);
+    const checkout = await cart.order();
+    await checkout.addAddressLink().click();
+    await new AddressForm(page).expectShown();
+    await page.goBack();
+    await cart.expectShown(1);
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+});
+
 test.describe("sharing", () => {
   test("the storefront hands its address to the phone's share sheet", async ({ page, sandbox, signIn }) => {
     await page.addInitScript(() => {
