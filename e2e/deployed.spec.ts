@@ -1,5 +1,5 @@
 import { execFile } from "node:child_process";
-import { appendFileSync, chmodSync, cpSync, mkdtempSync, rmSync } from "node:fs";
+import { chmodSync, cpSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -10,6 +10,7 @@ import { contentSecurityPolicy } from "../deploy/securityHeaders.ts";
 import { startSandbox } from "../sandbox/server.ts";
 import { test as base, expect, newMsisdn, readPreferences, watchPageErrors } from "./fixtures";
 import { expectHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
+import { markSecondVersion, waitForWorker, workerVersion } from "./worker";
 
 interface Deployment {
   /** The sandbox standing in for the operator's gateway: the API only, no app. */
@@ -96,12 +97,6 @@ const test = base.extend<{ site: RunningNginx }, { deployment: Deployment }>({
 
 // One build for the file: its stories run one after the other in one worker.
 test.describe.configure({ mode: "default" });
-
-async function waitForWorker(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 15_000 })
-    .toBe("activated");
-}
 
 /** The sign-in code the gateway sent by SMS (a gateway build has no outbox listener to fill it in). */
 async function sentCode(gatewayUrl: string, msisdn: string): Promise<string> {
@@ -311,20 +306,6 @@ test.describe("a new version behind nginx", () => {
     const dist = deployment.scratch("dist");
     cpSync(deployment.dist, dist, { recursive: true });
     const site = await deployment.serve(dist);
-    const version = () =>
-      page
-        .evaluate(
-          () =>
-            new Promise<string | null>((resolve) => {
-              const worker = navigator.serviceWorker.controller;
-              if (!worker) return resolve(null);
-              const channel = new MessageChannel();
-              channel.port1.onmessage = (event) => resolve(String(event.data));
-              worker.postMessage("kavilo-version?", [channel.port2]);
-              setTimeout(() => resolve("first"), 500);
-            }),
-        )
-        .catch(() => null);
     try {
       await page.goto(site.url);
       await new PhoneNumberPage(page).expectShown();
@@ -332,20 +313,17 @@ test.describe("a new version behind nginx", () => {
 
       // The new version changes only what the worker imports: the browser sees it only if the
       // server lets it check that file again, not just sw.js.
-      appendFileSync(
-        join(dist, "push-worker.js"),
-        '\nself.addEventListener("message", (e) => { if (e.data === "kavilo-version?") e.ports[0].postMessage("second"); });\n',
-      );
+      markSecondVersion(join(dist, "push-worker.js"));
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect
         .poll(() =>
           page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
         )
         .toBe(true);
-      expect(await version()).toBe("first");
+      expect(await workerVersion(page)).toBe("first");
 
       await page.reload();
-      await expect.poll(version, { timeout: 15_000 }).toBe("second");
+      await expect.poll(() => workerVersion(page), { timeout: 15_000 }).toBe("second");
       await new PhoneNumberPage(page).expectShown();
     } finally {
       await site.stop();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { expect, newMsisdn, type Sandbox, storeSession, test } from "./fixtures";
+import { createCustomer, expect, newMsisdn, type Sandbox, storeSession, test } from "./fixtures";
 import { AddressForm } from "./pages/AddressPages";
 import { CartScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, type ProductJson, productTitle, shopApi } from "./pages/CataloguePages";
@@ -16,20 +16,10 @@ async function firstProduct(sandbox: Sandbox, customer: Parameters<typeof shopAp
 
 /** A browser of its own, signed in as a customer of its own, as someone a link was sent to. */
 async function anotherCustomer(browser: Browser, sandbox: Sandbox): Promise<Page> {
-  const msisdn = newMsisdn();
-  const customer = await sandbox.post<{
-    access_token: string;
-    refresh_token: string;
-    user: Record<string, unknown>;
-  }>("/__sandbox/customers", {
-    msisdn,
-    first_name: "Karim",
-    last_name: "Ouali",
-    email: `karim.${msisdn}@example.dz`,
-  });
+  const customer = await createCustomer(sandbox, { first_name: "Karim", last_name: "Ouali" });
   const context = await browser.newContext({ baseURL: sandbox.url });
   const page = await context.newPage();
-  await storeSession(page, { ...customer, msisdn }, "en");
+  await storeSession(page, customer, "en");
   return page;
 }
 

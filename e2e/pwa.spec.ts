@@ -1,19 +1,14 @@
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { expect, newMsisdn, test } from "./fixtures";
 import { PhoneNumberPage } from "./pages/SignInPages";
+import { markSecondVersion, waitForWorker, workerVersion } from "./worker";
 
 async function expectHomeTab(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "Home", exact: true })).toBeVisible({ timeout: 15_000 });
-}
-
-async function waitForWorker(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 15_000 })
-    .toBe("activated");
 }
 
 /** Every address the worker's caches hold. */
@@ -108,30 +103,13 @@ test.describe("a new version", () => {
       staticDir: dist,
       testSupport: true,
     });
-    const version = () =>
-      page
-        .evaluate(
-          () =>
-            new Promise<string | null>((resolve) => {
-              const worker = navigator.serviceWorker.controller;
-              if (!worker) return resolve(null);
-              const channel = new MessageChannel();
-              channel.port1.onmessage = (event) => resolve(String(event.data));
-              worker.postMessage("kavilo-version?", [channel.port2]);
-              setTimeout(() => resolve("first"), 500);
-            }),
-        )
-        .catch(() => null);
     try {
       await page.goto(server.url);
       await new PhoneNumberPage(page).expectShown();
       await waitForWorker(page);
       await page.getByLabel("Phone number").fill(newMsisdn().slice(3));
 
-      appendFileSync(
-        join(dist, "sw.js"),
-        '\nself.addEventListener("message", (e) => { if (e.data === "kavilo-version?") e.ports[0].postMessage("second"); });\n',
-      );
+      markSecondVersion(join(dist, "sw.js"));
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await expect
         .poll(() =>
@@ -139,11 +117,11 @@ test.describe("a new version", () => {
         )
         .toBe(true);
       // The running session keeps its version and what the customer typed.
-      expect(await version()).toBe("first");
+      expect(await workerVersion(page)).toBe("first");
       await expect(page.getByLabel("Phone number")).not.toHaveValue("");
 
       await page.reload();
-      await expect.poll(version, { timeout: 15_000 }).toBe("second");
+      await expect.poll(() => workerVersion(page), { timeout: 15_000 }).toBe("second");
       await new PhoneNumberPage(page).expectShown();
     } finally {
       await server.close();

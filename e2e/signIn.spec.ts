@@ -1,4 +1,4 @@
-import { expect, newMsisdn, readPreferences, storeSession, test } from "./fixtures";
+import { createCustomer, expect, newMsisdn, readPreferences, storeSession, test } from "./fixtures";
 import { expectHome, expectNoHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
 
 test.describe("signing in", () => {
@@ -87,19 +87,9 @@ test.describe("a stored session", () => {
   });
 
   test("a revoked session leads to the phone screen", async ({ page, sandbox }) => {
-    const msisdn = newMsisdn();
-    const customer = await sandbox.post<{
-      access_token: string;
-      refresh_token: string;
-      user: Record<string, unknown>;
-    }>("/__sandbox/customers", {
-      msisdn,
-      first_name: "Karim",
-      last_name: "Saidi",
-      email: `karim.${msisdn}@example.dz`,
-    });
-    await storeSession(page, { ...customer, msisdn }, "en");
-    await sandbox.post("/__sandbox/tokens/revoke", { msisdn });
+    const customer = await createCustomer(sandbox, { first_name: "Karim", last_name: "Saidi" });
+    await storeSession(page, customer, "en");
+    await sandbox.post("/__sandbox/tokens/revoke", { msisdn: customer.msisdn });
     await page.goto("/");
     await new PhoneNumberPage(page).expectShown();
     await expectNoHome(page);

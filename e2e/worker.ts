@@ -1,0 +1,37 @@
+import { appendFileSync } from "node:fs";
+import { expect, type Page } from "@playwright/test";
+
+/** Waits until the page is controlled by an active service worker. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 15_000 })
+    .toBe("activated");
+}
+
+/** Makes a built worker file answer "second" when asked its version: a new build, as far as the browser sees. */
+export function markSecondVersion(workerFile: string): void {
+  appendFileSync(
+    workerFile,
+    '\nself.addEventListener("message", (e) => { if (e.data === "kavilo-version?") e.ports[0].postMessage("second"); });\n',
+  );
+}
+
+/**
+ * The version of the worker that controls the page: "second" once a marked build runs, "first" when the
+ * worker does not answer (the first build has no such listener), null without a worker.
+ */
+export function workerVersion(page: Page): Promise<string | null> {
+  return page
+    .evaluate(
+      () =>
+        new Promise<string | null>((resolve) => {
+          const worker = navigator.serviceWorker.controller;
+          if (!worker) return resolve(null);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(String(event.data));
+          worker.postMessage("kavilo-version?", [channel.port2]);
+          setTimeout(() => resolve("first"), 500);
+        }),
+    )
+    .catch(() => null);
+}
