@@ -9,6 +9,8 @@ export interface RequestOptions {
   body?: string;
   /** The send time limit; none when absent. */
   timeoutMs?: number;
+  /** Aborts the exchange when whoever asked no longer wants the answer. */
+  signal?: AbortSignal;
 }
 
 export interface Answer {
@@ -47,6 +49,25 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
+/** One signal that aborts when any of these does; browsers without `AbortSignal.any` get a small relay. */
+function anySignal(signals: AbortSignal[]): AbortSignal | undefined {
+  if (signals.length < 2) return signals[0];
+  if (typeof AbortSignal.any === "function") return AbortSignal.any(signals);
+  const relay = new AbortController();
+  for (const signal of signals) {
+    if (signal.aborted) relay.abort(signal.reason);
+    else signal.addEventListener("abort", () => relay.abort(signal.reason), { once: true });
+  }
+  return relay.signal;
+}
+
+function signalOf(options: RequestOptions): AbortSignal | undefined {
+  const signals: AbortSignal[] = [];
+  if (options.timeoutMs !== undefined) signals.push(AbortSignal.timeout(options.timeoutMs));
+  if (options.signal) signals.push(options.signal);
+  return anySignal(signals);
+}
+
 /** One exchange without interceptors; non-2xx answers come out as `badResponse` errors. */
 export async function send(options: RequestOptions): Promise<Answer> {
   let response: Response;
@@ -55,7 +76,7 @@ export async function send(options: RequestOptions): Promise<Answer> {
       method: options.method,
       headers: options.headers,
       body: options.body,
-      signal: options.timeoutMs === undefined ? undefined : AbortSignal.timeout(options.timeoutMs),
+      signal: signalOf(options),
     });
   } catch (error) {
     const timedOut = error instanceof DOMException && error.name === "TimeoutError";

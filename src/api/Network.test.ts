@@ -73,6 +73,25 @@ describe("Network", () => {
     expect([answer.statusCode, answer.body]).toEqual([408, ""]);
   });
 
+  it.each([
+    ["with AbortSignal.any", false],
+    ["in a browser without AbortSignal.any", true],
+  ])("drops a read whose signal aborts, %s: it throws the reason instead of answering", async (_, old) => {
+    signedIn();
+    const any = AbortSignal.any;
+    if (old) Object.defineProperty(AbortSignal, "any", { value: undefined, configurable: true });
+    try {
+      const { requests } = fakeFetch(() => new Promise<never>(() => {}));
+      const reader = new AbortController();
+      const read = Network.getWithToken("/orders/pending", reader.signal);
+      await vi.waitFor(() => expect(requests).toHaveLength(1));
+      reader.abort();
+      await expect(read).rejects.toMatchObject({ name: "AbortError" });
+    } finally {
+      Object.defineProperty(AbortSignal, "any", { value: any, configurable: true });
+    }
+  });
+
   it("sends no picture headers before the bearer headers were first built", async () => {
     signedIn();
     expect(Network.headersWithBearer).toEqual({});

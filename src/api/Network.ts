@@ -70,15 +70,16 @@ export const Network = {
     Network.storagePath = `${Network.host}/${await stored(PrefKeys.msisdn)}/storage/images?image=`;
   },
 
-  getWithToken(path: string): Promise<ResponseRecord> {
-    return Network.request("GET", path);
+  /** A read given a signal is dropped when it aborts: the call then throws the signal's reason. */
+  getWithToken(path: string, signal?: AbortSignal): Promise<ResponseRecord> {
+    return Network.request("GET", path, undefined, signal);
   },
 
   postWithToken(path: string, body: unknown): Promise<ResponseRecord> {
     return Network.request("POST", path, body);
   },
 
-  async request(method: Method, path: string, body?: unknown): Promise<ResponseRecord> {
+  async request(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<ResponseRecord> {
     client ??= new HttpClient();
     client.interceptors = [new TokenInterceptor(Network.renewedOptions)];
     try {
@@ -90,9 +91,13 @@ export const Network = {
         headers,
         timeoutMs,
         body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
       });
+      signal?.throwIfAborted();
       return Network.answerToResponse(answer);
     } catch (error) {
+      // Nobody waits for a dropped read: it is neither an answer nor a lost connection to tell about.
+      if (signal?.aborted) throw signal.reason;
       if (error instanceof TransferError) {
         if (error.answer) return Network.answerToResponse(error.answer);
         // Every failure without an answer reads as a lost connection.

@@ -7,6 +7,7 @@ import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { resetAppObjects } from "../state/appObjects";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { Registry } from "../state/registry";
+import { forgetServerData } from "../state/serverDataReset";
 import { AuthRepository } from "./AuthRepository";
 import { User } from "./User";
 
@@ -137,6 +138,7 @@ export class AuthProvider extends ChangeNotifier {
     // The next customer must not see this one's cart, profile, orders or shop filters.
     resetAppObjects([AuthProvider]);
     Registry.deleteAllButPermanent();
+    forgetServerData();
     this.notifyListeners();
     appNavigator().pushNamedAndRemoveUntil(paths.home);
   }

@@ -5,11 +5,11 @@ import { decodeJson } from "../api/json";
 import { ToastService } from "../api/ToastService";
 import { failed, fakeNetwork, ok } from "../catalogue/testing/builders";
 import { appNavigator } from "../navigation/appNavigator";
-import { appObject } from "../state/appObjects";
+import { queryClient } from "../state/queryClient";
 import { Order } from "./models";
-import { OrderPresenter } from "./OrderPresenter";
+import { ordersKeys } from "./orderQueries";
 import { renderOrderPages } from "./renderPages";
-import { anItemJson, anOrderJson, aStep } from "./testing";
+import { anItemJson, anOrderJson, aStep, ordersBody } from "./testing";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +23,8 @@ function openOrder(overrides: Record<string, unknown>) {
   const network = fakeNetwork();
   const view = renderOrderPages();
   const order = Order.fromAnswer(decodeJson(JSON.stringify(anOrderJson(overrides))));
-  appObject(OrderPresenter).orders = [order];
+  // As if the list had read the first tab.
+  queryClient.setQueryData(ordersKeys.tab("pending"), [order]);
   view.open(`/orders/${order.id}`);
   return { ...network, ...view };
 }
@@ -100,14 +101,14 @@ describe("the order details", () => {
 
   it("cancels after the French question, closes the page, toasts in French and reloads the first tab", async () => {
     const user = userEvent.setup();
-    const { post, get } = openOrder({
-      id: 88,
-      last_state: "D",
-      states: [aStep("P"), aStep("V"), aStep("D")],
-    });
-    const toast = vi.mocked(ToastService.showSuccessToast);
+    const { post, get } = fakeNetwork();
+    const order = anOrderJson({ id: 88, last_state: "D", states: [aStep("P"), aStep("V"), aStep("D")] });
+    get.mockResolvedValueOnce(ok(ordersBody([order]))).mockResolvedValue(ok(ordersBody([])));
     post.mockResolvedValue(ok({ status: "success" }));
-    get.mockResolvedValue(ok({ status: "success", data: { orders: [] } }));
+    const { open } = renderOrderPages();
+    open("/orders");
+    await user.click(await screen.findByRole("button", { name: /Order N 88/ }));
+    const toast = vi.mocked(ToastService.showSuccessToast);
     await user.click(await screen.findByRole("button", { name: "Show menu" }));
     await user.click(screen.getByRole("menuitem", { name: "Cancel" }));
     const dialog = await screen.findByRole("dialog", { name: "Confirmation" });
@@ -121,8 +122,9 @@ describe("the order details", () => {
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirmer" }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith("Votre commande est annulée avec succès"));
     expect(post).toHaveBeenCalledWith("/orders/cancel/88", {});
-    expect(get).toHaveBeenCalledWith("/orders/pending");
-    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(["/", "/orders"]);
+    await waitFor(() => expect(screen.queryByRole("button", { name: /Order N 88/ })).toBeNull());
+    expect(get.mock.calls.map(([path]) => path)).toEqual(["/orders/pending", "/orders/pending"]);
   });
 
   it("stays on the page when the back end refuses the cancellation", async () => {

@@ -10,19 +10,17 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
 import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { useTexts } from "../ui/useTexts";
 import { CancelOrderDialog } from "./CancelOrderDialog";
 import { OrderDetailsWidget } from "./OrderDetailsWidget";
-import { OrderPresenter } from "./OrderPresenter";
+import { useCancelOrderMutation, useOrder } from "./orderQueries";
 
 // The toolkit's own name of a menu button, in the three languages.
 const showMenu = { ar: "عرض القائمة", en: "Show menu", fr: "Afficher le menu" } as const;
@@ -60,22 +58,17 @@ function CancelMenu({ onCancel }: { onCancel: () => void }) {
 /** One order with its lines, amounts and tracking; an order not yet delivered can be cancelled here. */
 export default function OrderDetailsPage() {
   const t = useTexts();
-  const presenter = useListenable(appObject(OrderPresenter));
   const { id = "" } = useParams<{ id: string }>();
-  const order = presenter.selectedOrder;
-  useEffect(() => {
-    if (/^\d{1,15}$/.test(id)) void presenter.openOrder(Number(id));
-  }, [presenter, id]);
-  const missing = presenter.missingOrder || !/^\d{1,15}$/.test(id);
+  const { order, missing } = useOrder(/^\d{1,15}$/.test(id) ? Number(id) : null);
+  const cancel = useCancelOrderMutation();
   const [asking, setAsking] = useState(false);
 
   const confirm = async () => {
     setAsking(false);
+    if (!order) return;
     await LoadingOverlay.during(async () => {
-      if (!(await presenter.cancelSelectedOrder())) return;
+      if (!(await cancel.mutateAsync(order.id))) return;
       appNavigator().pop();
-      // The list goes back to the orders in progress, whatever tab it shows.
-      void presenter.fetchOrders("pending");
       ToastService.showSuccessToast(cancelledToast);
     });
   };
@@ -95,7 +88,7 @@ export default function OrderDetailsPage() {
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {order ? (
-          <OrderDetailsWidget order={order} presenter={presenter} />
+          <OrderDetailsWidget order={order} />
         ) : missing ? (
           <Typography sx={{ p: 3, textAlign: "center" }}>{t.something_went_wrong_body}</Typography>
         ) : (

@@ -10,7 +10,6 @@ import { useTexts } from "../ui/useTexts";
 import { Card, Heading, InfoRows } from "./InfoRows";
 import type { Order, OrderItem } from "./models";
 import { OrderInformationWidget } from "./OrderInformationWidget";
-import type { OrderPresenter } from "./OrderPresenter";
 import { StatusChip } from "./StatusChip";
 import { TrackingWidget } from "./TrackingWidget";
 
@@ -86,7 +85,7 @@ function money(amount: string, currency: string) {
 }
 
 /** Everything the app knows of the opened order, its lines, amounts and tracking. */
-export function OrderDetailsWidget({ order, presenter }: { order: Order; presenter: OrderPresenter }) {
+export function OrderDetailsWidget({ order }: { order: Order }) {
   const t = useTexts();
   const delivery =
     order.deliveryPrice !== null && decimalText.test(order.deliveryPrice)
@@ -147,7 +146,7 @@ export function OrderDetailsWidget({ order, presenter }: { order: Order; present
       </Card>
 
       <Heading>{t.tracking_info_text}</Heading>
-      <TrackingWidget presenter={presenter} />
+      <TrackingWidget order={order} />
     </Box>
   );
 }

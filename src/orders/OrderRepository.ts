@@ -1,6 +1,8 @@
+import { decodeJson, readList, readObject, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
+import { Order } from "./models";
 
 /** The body of "/orders/create": one entry per point of sale with its cart-line ids, and the address. */
 export interface MakeOrderBody {
@@ -9,6 +11,10 @@ export interface MakeOrderBody {
   [key: string]: unknown;
 }
 
+/** The tabs of the orders list, in tab order; which codes fall under each is the back end's choice. */
+export const orderStatuses = ["pending", "finished", "canceled"] as const;
+export type OrderStatus = (typeof orderStatuses)[number];
+
 async function accepted(answer: Promise<ResponseRecord>): Promise<ResponseRecord | null> {
   const response = await answer;
   if (response.statusCode === 200) return response;
@@ -16,15 +22,34 @@ async function accepted(answer: Promise<ResponseRecord>): Promise<ResponseRecord
   return null;
 }
 
+/** The orders of an answer in answer order; reading stops at the first one that cannot be read. */
+function readOrders(answer: ResponseRecord): Order[] {
+  const list: Order[] = [];
+  try {
+    const json = decodeJson(answer.body);
+    if (readObject(json).status === "success") {
+      for (const element of readList(readPath(json, "data", "orders"))) list.push(Order.fromAnswer(element));
+    }
+  } catch {
+    // The orders read before the one that failed are kept.
+  }
+  return list;
+}
+
 /** The order endpoints of the back end. */
 export class OrderRepository {
-  /** "pending", "finished" or "canceled". */
-  static getOrders(status: string): Promise<ResponseRecord | null> {
-    return accepted(Network.getWithToken(`/orders/${status}`));
+  /**
+   * The orders of one tab. A refused call (the customer has been told) or an unreadable answer gives an
+   * empty or partial list, never an error; an aborted `signal` drops the read.
+   */
+  static async getOrders(status: OrderStatus, signal?: AbortSignal): Promise<Order[]> {
+    const answer = await accepted(Network.getWithToken(`/orders/${status}`, signal));
+    return answer ? readOrders(answer) : [];
   }
 
-  static cancelOrder(id: number): Promise<ResponseRecord | null> {
-    return accepted(Network.postWithToken(`/orders/cancel/${id}`, {}));
+  /** true when the back end accepted; a refusal has been told to the customer. */
+  static async cancelOrder(id: number): Promise<boolean> {
+    return (await accepted(Network.postWithToken(`/orders/cancel/${id}`, {}))) !== null;
   }
 
   static makeOrder(body: MakeOrderBody): Promise<ResponseRecord | null> {

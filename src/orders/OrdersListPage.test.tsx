@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { deferred, failed, fakeNetwork, ok } from "../catalogue/testing/builders";
 import { appNavigator } from "../navigation/appNavigator";
-import { appObject } from "../state/appObjects";
-import { OrderPresenter } from "./OrderPresenter";
+import { queryClient } from "../state/queryClient";
+import { ordersKeys } from "./orderQueries";
 import { renderOrderPages } from "./renderPages";
 import { anItemJson, anOrderJson, ordersBody } from "./testing";
 
@@ -29,7 +29,7 @@ describe("the orders list", () => {
     open("/orders");
     expect(screen.getByRole("progressbar")).toBeVisible();
     const card = await screen.findByRole("button", { name: /Order N 1042/ });
-    expect(get).toHaveBeenCalledWith("/orders/pending");
+    expect(get.mock.calls.map(([path]) => path)).toEqual(["/orders/pending"]);
     expect(screen.getByRole("tab", { name: "In Progress", selected: true })).toBeVisible();
     expect(card).toHaveTextContent("(5 items)");
     expect(card).toHaveTextContent("2026-01-15 10:30:00");
@@ -56,7 +56,8 @@ describe("the orders list", () => {
     await user.click(screen.getByRole("tab", { name: "Finished" }));
     expect(await screen.findByRole("button", { name: /Order N 7/ })).toBeVisible();
     pending.resolve(ok(ordersBody([anOrderJson({ id: 1 })])));
-    await waitFor(() => expect(appObject(OrderPresenter).orders?.map((o) => o.id)).toEqual([7]));
+    await waitFor(() => expect(queryClient.getQueryState(ordersKeys.tab("pending"))).toBeUndefined());
+    expect(screen.getByRole("button", { name: /Order N 7/ })).toBeVisible();
     expect(screen.queryByRole("button", { name: /Order N 1\b/ })).toBeNull();
     expect(get.mock.calls.map(([path]) => path)).toEqual(["/orders/pending", "/orders/finished"]);
     await user.click(screen.getByRole("tab", { name: "Finished" }));
@@ -86,6 +87,6 @@ describe("the orders list", () => {
     expect(within(list).getByText(/In Progress/)).toBeVisible();
     expect(get).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole("button", { name: "Return" }));
-    await waitFor(() => expect(appObject(OrderPresenter).orders).toBeNull());
+    await waitFor(() => expect(queryClient.getQueryState(ordersKeys.tab("pending"))).toBeUndefined());
   });
 });

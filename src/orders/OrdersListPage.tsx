@@ -1,28 +1,16 @@
 import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
-import { useEffect, useState } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { usePageQuery } from "../navigation/NavigatorView";
 import { orderPath, ordersPath } from "../navigation/paths";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { useTexts } from "../ui/useTexts";
-import { OrderPresenter } from "./OrderPresenter";
+import { type OrderStatus, orderStatuses } from "./OrderRepository";
 import { OrderWidget } from "./OrderWidget";
+import { useOrders } from "./orderQueries";
 
-const tabStatuses = ["pending", "finished", "canceled"] as const;
-
-function OrderArea({ status }: { status: string }) {
-  const presenter = useListenable(appObject(OrderPresenter));
-  const orders = presenter.orders;
-  const unloaded = orders === null;
-
-  // A drawing with nothing loaded starts the read of the selected tab.
-  useEffect(() => {
-    if (unloaded) void presenter.fetchOrders(status);
-  }, [unloaded, status, presenter]);
-
-  if (orders === null) {
+function OrderArea({ status }: { status: OrderStatus }) {
+  const { data: orders } = useOrders(status);
+  if (orders === undefined) {
     return (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
         <CircularProgress size={40} />
@@ -51,15 +39,11 @@ function OrderArea({ status }: { status: string }) {
 /** The customer's orders in three tabs: in progress, finished, cancelled. */
 export default function OrdersListPage() {
   const t = useTexts();
-  const presenter = appObject(OrderPresenter);
-  // The tab is in the address ("?tab=finished"); each opening starts with a fresh read.
-  const wanted = tabStatuses.indexOf(usePageQuery().get("tab") as (typeof tabStatuses)[number]);
+  // The tab is in the address ("?tab=finished"); each opening and each tab reads afresh.
+  const wanted = orderStatuses.indexOf(usePageQuery().get("tab") as OrderStatus);
   const tab = Math.max(wanted, 0);
-  useState(() => presenter.clearOrders());
   const setTab = (index: number) =>
-    appNavigator().setLocation(ordersPath(index === 0 ? undefined : tabStatuses[index]));
-  // Leaving the page, by any way, forgets the loaded orders.
-  useEffect(() => () => presenter.clearOrders(), [presenter]);
+    appNavigator().setLocation(ordersPath(index === 0 ? undefined : orderStatuses[index]));
 
   const labels = [t.pending_text, t.finished_text, t.canceled_text];
   return (
@@ -68,10 +52,7 @@ export default function OrdersListPage() {
       <Box sx={{ bgcolor: "#fff" }}>
         <Tabs
           value={tab}
-          onChange={(_, index: number) => {
-            presenter.clearOrders();
-            setTab(index);
-          }}
+          onChange={(_, index: number) => setTab(index)}
           variant="fullWidth"
           textColor="primary"
           indicatorColor="primary"
@@ -85,7 +66,7 @@ export default function OrdersListPage() {
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
       >
-        <OrderArea status={tabStatuses[tab] ?? "pending"} />
+        <OrderArea status={orderStatuses[tab] ?? "pending"} />
       </Box>
     </>
   );

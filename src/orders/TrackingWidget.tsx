@@ -1,14 +1,14 @@
 import { Box, Typography } from "@mui/material";
 import { toDateTimeFormat } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
-import type { OrderPresenter } from "./OrderPresenter";
+import type { Order } from "./models";
 
 const reached = "#007D32";
 const notYet = "#DADADA";
 const lineWidth = 4;
 
 /** The four steps of an order's road; a step is green once the order has reached it. */
-export function TrackingWidget({ presenter }: { presenter: OrderPresenter }) {
+export function TrackingWidget({ order }: { order: Order }) {
   const t = useTexts();
   const steps = [
     { code: "P", label: t.created_text },
@@ -16,10 +16,10 @@ export function TrackingWidget({ presenter }: { presenter: OrderPresenter }) {
     { code: "D", label: t.on_delivery_text },
     { code: "F", label: t.delivered_text },
   ].map((step) => {
-    const createdAt = presenter.getState(step.code)?.createdAt ?? null;
+    const createdAt = order.getState(step.code)?.createdAt ?? null;
     return {
       ...step,
-      colour: presenter.isStateExist(step.code) ? reached : notYet,
+      colour: order.isStateExist(step.code) ? reached : notYet,
       date: createdAt === null ? "" : toDateTimeFormat(createdAt),
     };
   });

@@ -1,4 +1,3 @@
 // What the other features use of the orders.
 export { DeliveryState, Order, OrderItem, Review } from "./models";
-export { OrderPresenter } from "./OrderPresenter";
 export { type MakeOrderBody, OrderRepository } from "./OrderRepository";

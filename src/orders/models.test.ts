@@ -63,6 +63,25 @@ describe("Order.fromAnswer", () => {
   });
 });
 
+describe("the steps of an order", () => {
+  it("finds the last step of a code, and whether a code was reached", () => {
+    const steps = [
+      aStep("P", "2026-01-15 09:00:00"),
+      aStep("V", "2026-01-15 10:00:00"),
+      aStep("V", "2026-01-15 11:00:00"),
+    ];
+    const order = Order.fromAnswer(decodeJson(JSON.stringify(anOrderJson({ states: steps }))));
+    expect(order.getState("V")?.createdAt).toBe("2026-01-15 11:00:00");
+    expect(order.getState("D")).toBeNull();
+    expect(["P", "V", "D"].map((code) => order.isStateExist(code))).toEqual([true, true, false]);
+  });
+
+  it("says V is not reached for an order whose steps are P only", () => {
+    const order = Order.fromAnswer(decodeJson(JSON.stringify(anOrderJson())));
+    expect(order.isStateExist("V")).toBe(false);
+  });
+});
+
 describe("status texts and colours", () => {
   it.each([
     ["P", en.pending_text, 0xffff7a00],

@@ -133,6 +133,15 @@ export class Order {
     return Order.fromJson({ ...map, states, items });
   }
 
+  /** The last step with this code. */
+  getState(code: string): DeliveryState | null {
+    return this.states.findLast((step) => step.state === code) ?? null;
+  }
+
+  isStateExist(code: string): boolean {
+    return this.states.some((step) => step.state === code);
+  }
+
   /** The number of pieces ordered, over all lines. */
   getTotalProduct(): number {
     return this.items.reduce((sum, item) => sum + item.productQuantity, 0);

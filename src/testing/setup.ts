@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { wireFeatures } from "../shell/wireFeatures";
+import { forgetServerData } from "../state/serverDataReset";
 
 // Wired as at the app's start-up: token refresh and sign-out for the shared client, the cart for the catalogue.
 wireFeatures();
@@ -13,4 +14,5 @@ configure({ asyncUtilTimeout: 10_000 });
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  forgetServerData();
 });
