@@ -2,13 +2,12 @@ import { Box } from "@mui/material";
 import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
-import { appObject } from "../state/appObjects";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { useTexts } from "../ui/useTexts";
 import { AddressForm } from "./AddressForm";
 import { emptyAddressFields } from "./addressChecks";
+import { useAddAddressMutation } from "./addressQueries";
 import { Commune, Wilaya } from "./places";
-import { UserAddress } from "./UserAddress";
 
 /** Blurs the focused field when the page's empty space is tapped, closing the phone's keyboard. */
 export function blurOnBackground(event: { target: EventTarget; currentTarget: EventTarget }) {
@@ -18,6 +17,7 @@ export function blurOnBackground(event: { target: EventTarget; currentTarget: Ev
 export default function AddAddressPage() {
   const t = useTexts();
   const [places] = useState(() => ({ wilaya: new Wilaya(), commune: new Commune() }));
+  const add = useAddAddressMutation();
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -31,7 +31,7 @@ export default function AddAddressPage() {
           addressInvalid={t.address_not_valid_error}
           placesChosen={false}
           onSubmit={async (body) => {
-            if (!(await appObject(UserAddress).addAddress(body))) return;
+            if (!(await add.mutateAsync(body))) return;
             appNavigator().pop();
             ToastService.showSuccessToast(t.add_address_successfully_text);
           }}

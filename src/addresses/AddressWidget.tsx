@@ -2,17 +2,18 @@ import EditOutlined from "@mui/icons-material/EditOutlined";
 import { Box, Chip, IconButton } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
 import { editAddressPath } from "../navigation/paths";
-import { appObject } from "../state/appObjects";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
-import { UserAddress } from "./UserAddress";
+import { useSetDefaultAddressMutation } from "./addressQueries";
+import type { UserAddress } from "./UserAddress";
 import { useLongPress } from "./useLongPress";
 
 /** One address card; a long press asks to delete it. */
 export function AddressWidget({ address, onLongPress }: { address: UserAddress; onLongPress: () => void }) {
   const t = useTexts();
   const press = useLongPress(onLongPress);
+  const setDefault = useSetDefaultAddressMutation();
   const name = `${address.firstName} ${address.lastName}`;
   return (
     <Box
@@ -43,9 +44,7 @@ export function AddressWidget({ address, onLongPress }: { address: UserAddress; 
           size="small"
           label={t.set_default_address}
           onPointerDown={(event) => event.stopPropagation()}
-          onClick={() =>
-            void LoadingOverlay.during(() => appObject(UserAddress).setAddressAsDefault(address.id ?? 0))
-          }
+          onClick={() => void LoadingOverlay.during(() => setDefault.mutateAsync(address.id ?? 0))}
           sx={{ mt: 1, bgcolor: "grey.200" }}
         />
       )}

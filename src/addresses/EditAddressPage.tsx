@@ -2,7 +2,6 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
-import { appObject } from "../state/appObjects";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { ErrorConnectionWidget } from "../ui/components/placeholders";
@@ -10,10 +9,19 @@ import { useTexts } from "../ui/useTexts";
 import { blurOnBackground } from "./AddAddressPage";
 import { AddressForm } from "./AddressForm";
 import type { AddressFields } from "./addressChecks";
+import { useAddress, useEditAddressMutation } from "./addressQueries";
 import { Commune, Wilaya } from "./places";
-import { UserAddress } from "./UserAddress";
+import type { UserAddress } from "./UserAddress";
 
-type Loaded = { kind: "loading" } | { kind: "failed" } | { kind: "ready"; fields: AddressFields };
+/** Blocks input for as long as `active` holds, as `LoadingOverlay.during` does for one piece of work. */
+function useLoadingOverlay(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    let release = () => {};
+    void LoadingOverlay.during(() => new Promise<void>((resolve) => (release = resolve)));
+    return () => release();
+  }, [active]);
+}
 
 function fieldsOf(address: UserAddress): AddressFields {
   return {
@@ -31,36 +39,29 @@ export default function EditAddressPage() {
   const t = useTexts();
   const { id = "" } = useParams<{ id: string }>();
   const [places] = useState(() => ({ wilaya: new Wilaya(), commune: new Commune() }));
-  const [loaded, setLoaded] = useState<Loaded>({ kind: "loading" });
-
-  // Filled once from the record: what the customer types is never overwritten by a redraw.
-  useEffect(() => {
-    let live = true;
-    void LoadingOverlay.during(() => appObject(UserAddress).getAddress(id)).then(
-      (address) => live && setLoaded({ kind: "ready", fields: fieldsOf(address) }),
-      () => live && setLoaded({ kind: "failed" }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const { data: address, isPending, isError } = useAddress(id);
+  const edit = useEditAddressMutation(id);
+  useLoadingOverlay(isPending);
+  // Filled once from the record: what the customer types is never overwritten by a later read.
+  const [initial, setInitial] = useState<AddressFields | null>(null);
+  if (initial === null && address) setInitial(fieldsOf(address));
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <CustomAppBar title={t.edit_text} />
       <Box onClick={blurOnBackground} sx={{ flex: 1, overflowY: "auto", p: 2 }}>
-        {loaded.kind === "failed" && <ErrorConnectionWidget />}
-        {loaded.kind === "ready" && (
+        {isError && initial === null && <ErrorConnectionWidget />}
+        {initial !== null && (
           <Box sx={{ bgcolor: "#fff", borderRadius: 3, p: 2 }}>
             <AddressForm
-              initial={loaded.fields}
+              initial={initial}
               wilaya={places.wilaya}
               commune={places.commune}
               submitLabel={t.edit_text}
               addressInvalid="Please enter a valid address"
               placesChosen
               onSubmit={async (body) => {
-                const saved = await LoadingOverlay.during(() => appObject(UserAddress).editAddress(body, id));
+                const saved = await LoadingOverlay.during(() => edit.mutateAsync(body));
                 if (saved) ToastService.showSuccessToast(t.edit_address_successfully_text);
               }}
             />

@@ -1,17 +1,4 @@
-import {
-  decodeJson,
-  holdsObject,
-  type JsonValue,
-  readInt,
-  readList,
-  readObject,
-  readPath,
-  readText,
-} from "../api/json";
-import { Network } from "../api/Network";
-import type { ResponseRecord } from "../api/ResponseRecord";
-import { ServerResponse } from "../api/ServerResponse";
-import { ChangeNotifier } from "../state/ChangeNotifier";
+import { type JsonValue, readInt, readObject, readText } from "../api/json";
 
 /** The address fields the forms send. */
 export interface AddressBody {
@@ -46,11 +33,8 @@ interface AddressFields {
   fullAddress?: string;
 }
 
-/**
- * One address, and — as the app-wide object made with no fields — the address book with its six calls.
- * Every successful change reloads the book, so the list shows what the back end decided.
- */
-export class UserAddress extends ChangeNotifier {
+/** One address of the customer's address book. */
+export class UserAddress {
   readonly id?: number;
   readonly firstName?: string;
   readonly lastName?: string;
@@ -61,10 +45,8 @@ export class UserAddress extends ChangeNotifier {
   readonly wilayaId?: number;
   readonly isDefault?: boolean;
   readonly fullAddress?: string;
-  addresses: UserAddress[] = [];
 
   constructor(fields: AddressFields = {}) {
-    super();
     Object.assign(this, fields);
   }
 
@@ -94,68 +76,5 @@ export class UserAddress extends ChangeNotifier {
       isDefault,
       fullAddress,
     });
-  }
-
-  async getAddresses(): Promise<UserAddress[]> {
-    const answer = await Network.getWithToken("/addresses");
-    if (answer.statusCode !== 200) {
-      await ServerResponse.serverResponseHandler(answer);
-      return [];
-    }
-    try {
-      const list: UserAddress[] = [];
-      this.addresses = list;
-      for (const element of readList(readPath(decodeJson(answer.body), "data", "addresses"))) {
-        list.push(UserAddress.fromJson(element));
-      }
-      this.notifyListeners();
-      return list;
-    } catch {
-      await ServerResponse.serverResponseHandler(answer);
-      return [];
-    }
-  }
-
-  /** Fails (with an empty message) after the handler has told the customer why. */
-  async getAddress(id: number | string): Promise<UserAddress> {
-    const answer = await Network.getWithToken(`/addresses/${id}`);
-    try {
-      if (answer.statusCode !== 200) throw new Error();
-      return UserAddress.fromJson(readPath(decodeJson(answer.body), "data", "address"));
-    } catch {
-      await ServerResponse.serverResponseHandler(answer);
-      throw new Error("");
-    }
-  }
-
-  addAddress(body: AddressBody): Promise<boolean> {
-    return this.change(Network.postWithToken("/addresses/create", body), true);
-  }
-
-  editAddress(body: AddressBody, id: number | string): Promise<boolean> {
-    return this.change(Network.postWithToken(`/addresses/update/${id}`, body), true);
-  }
-
-  deleteAddress(id: number | string): Promise<boolean> {
-    return this.change(Network.postWithToken(`/addresses/delete/${id}`, {}), true);
-  }
-
-  setAddressAsDefault(id: number | string): Promise<boolean> {
-    return this.change(Network.postWithToken(`/addresses/default/${id}`, {}), false);
-  }
-
-  private async change(call: Promise<ResponseRecord>, decodesAnswer: boolean): Promise<boolean> {
-    const answer = await call;
-    if (answer.statusCode !== 200) {
-      await ServerResponse.serverResponseHandler(answer);
-      return false;
-    }
-    // The content is not used, but without the back end's object the change cannot be trusted done.
-    if (decodesAnswer && !holdsObject(answer.body)) {
-      await ServerResponse.serverResponseHandler(answer);
-      return false;
-    }
-    await this.getAddresses();
-    return true;
   }
 }

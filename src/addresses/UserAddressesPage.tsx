@@ -9,25 +9,25 @@ import {
   Fab,
   Typography,
 } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { paths } from "../navigation/paths";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { useTexts } from "../ui/useTexts";
 import { AddressWidget } from "./AddressWidget";
-import { UserAddress } from "./UserAddress";
+import { useAddresses, useDeleteAddressMutation } from "./addressQueries";
+import type { UserAddress } from "./UserAddress";
 
 function DeleteDialog({ address, onClose }: { address: UserAddress | null; onClose: () => void }) {
   const t = useTexts();
   useBackHandler(address !== null, onClose);
+  const remove = useDeleteAddressMutation();
   const confirm = async () => {
     if (!address) return;
-    const deleted = await LoadingOverlay.during(() => appObject(UserAddress).deleteAddress(address.id ?? 0));
+    const deleted = await LoadingOverlay.during(() => remove.mutateAsync(address.id ?? 0));
     onClose();
     if (deleted) ToastService.showSuccessToast(t.delete_address_successfully_text);
   };
@@ -49,22 +49,13 @@ function DeleteDialog({ address, onClose }: { address: UserAddress | null; onClo
 /** The address book: add, edit, delete, and the default. */
 export default function UserAddressesPage() {
   const t = useTexts();
-  const book = useListenable(appObject(UserAddress));
-  const [loading, setLoading] = useState(true);
+  const { data: addresses = [], isPending } = useAddresses();
   const [deleting, setDeleting] = useState<UserAddress | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void book.getAddresses().finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [book]);
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
       <CustomAppBar title={t.my_addresses_text} />
-      {loading ? (
+      {isPending ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress sx={{ color: "#000" }} aria-label="loading" />
         </Box>
@@ -80,12 +71,12 @@ export default function UserAddressesPage() {
             gap: 1.5,
           }}
         >
-          {book.addresses.length === 0 && (
+          {addresses.length === 0 && (
             <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
               {t.empty_list_text}
             </Typography>
           )}
-          {book.addresses.map((address) => (
+          {addresses.map((address) => (
             <AddressWidget key={address.id} address={address} onLongPress={() => setDeleting(address)} />
           ))}
         </Box>

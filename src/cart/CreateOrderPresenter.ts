@@ -11,8 +11,6 @@ import { CartPos, readCartGroup } from "./models";
 /** Checkout: the lines to order, the delivery address and the order body. */
 export class CreateOrderPresenter extends ChangeNotifier {
   selectedAddress: UserAddress | null = null;
-  readonly addressApi = new UserAddress();
-  addresses: UserAddress[] = [];
   orderedPos: CartPos[] = [];
   selectedItems: number[] | null = null;
   orderBody: OrderBody | null = null;
@@ -80,11 +78,6 @@ export class CreateOrderPresenter extends ChangeNotifier {
   private failItems(): void {
     this.itemsFailed = this.orderedPos.length === 0;
     this.notifyListeners();
-  }
-
-  async getAddresses(): Promise<UserAddress[]> {
-    this.addresses = await this.addressApi.getAddresses();
-    return this.addresses;
   }
 
   selectDefaultAddress(address: UserAddress): void {

@@ -1,48 +1,36 @@
 import Add from "@mui/icons-material/Add";
 import PersonPinCircle from "@mui/icons-material/PersonPinCircle";
 import { Box, ButtonBase, CircularProgress, Fab, Typography } from "@mui/material";
-import { useEffect } from "react";
+// Not through the address book's index: its other users (places, records) stay without the query library.
+import { useAddresses } from "../addresses/addressQueries";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
-import { useController } from "../state/useController";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { CreateOrderPresenter } from "./CreateOrderPresenter";
-import { UserAddressesListController } from "./UserAddressesListController";
 
-/** The address choice of one checkout; nothing is sent to the back end. */
+/** The address choice of one checkout; an address added from here is in the list on return. */
 export default function SelectAddressWidget() {
   const t = useTexts();
-  const controller = useController(UserAddressesListController, () => new UserAddressesListController(), {
-    deleteOnUnmount: true,
-  });
-
-  useEffect(() => {
-    void controller.initPage();
-  }, [controller]);
-
-  const add = async () => {
-    await appNavigator().push(paths.newAddress);
-    await controller.initPage();
-  };
+  const { data: addresses = [], isPending } = useAddresses();
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
       <CustomAppBar title={t.my_addresses_text} />
-      {controller.isLoading ? (
+      {isPending ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="loading" />
         </Box>
       ) : (
         <Box component="ul" sx={{ flex: 1, overflowY: "auto", listStyle: "none", m: 0, p: 2, pb: 10 }}>
-          {controller.addresses.length === 0 && (
+          {addresses.length === 0 && (
             <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
               {t.empty_list_text}
             </Typography>
           )}
-          {controller.addresses.map((address) => (
+          {addresses.map((address) => (
             <Box component="li" key={address.id} sx={{ mb: 1.5 }}>
               <ButtonBase
                 onClick={() => {
@@ -79,7 +67,7 @@ export default function SelectAddressWidget() {
       <Fab
         color="primary"
         aria-label={t.add_address_text}
-        onClick={() => void add()}
+        onClick={() => void appNavigator().push(paths.newAddress)}
         sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
       >
         <Add />

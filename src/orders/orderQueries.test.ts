@@ -1,28 +1,13 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../api/Network";
-import { ToastService } from "../api/ToastService";
 import { AuthProvider } from "../auth/AuthProvider";
 import { appObject } from "../state/appObjects";
 import { queryClient } from "../state/queryClient";
-import { fakeFetch, type Reply, type SeenRequest } from "../testing/fakeFetch";
-import { installTestPlatform } from "../testing/platform";
+import { fakeShop as backEnd, type Shop } from "../testing/fakeShop";
 import type { OrderStatus } from "./OrderRepository";
 import { ordersKeys, useCancelOrderMutation, useOrder, useOrders } from "./orderQueries";
 import { anOrderJson, ordersBody } from "./testing";
-
-const root = "http://localhost:3000/telvora-api/external/kavili/v1/213550000001";
-
-type Shop = (path: string, request: SeenRequest) => Reply | Promise<Reply>;
-
-/** A signed-in customer whose back end answers by path; every path asked for is recorded. */
-function backEnd(shop: Shop) {
-  installTestPlatform({ prefs: { msisdn: "213550000001", access_token: "a" } });
-  const errorToast = vi.spyOn(ToastService, "showErrorToast").mockImplementation(() => {});
-  const { requests } = fakeFetch((request) => shop(request.url.slice(root.length), request));
-  const paths = () => requests.map((request) => `${request.method} ${request.url.slice(root.length)}`);
-  return { paths, errorToast, requests };
-}
 
 const answering =
   (tabs: Partial<Record<OrderStatus, unknown[]>>): Shop =>
