@@ -2,17 +2,17 @@ import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
 import { ToastService } from "../api/ToastService";
 import type { User } from "../auth";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { appObject } from "../state/appObjects";
 import { LabelledField } from "../ui/components/LabelledField";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { brandRed } from "../ui/theme";
 import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
-import { ProfilePresenter } from "./ProfilePresenter";
 import { checkProfileForm, type ProfileForm } from "./profileChecks";
+import { useUpdateProfileMutation } from "./profileQueries";
 
 function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
   const t = useTexts();
+  const update = useUpdateProfileMutation();
   const form = useCheckedForm<ProfileForm>(
     { firstName: user?.firstName ?? "", lastName: user?.lastName ?? "", email: user?.email ?? "" },
     (f) => checkProfileForm(f, t),
@@ -22,7 +22,7 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
     if (!form.validate()) return;
     const { firstName, lastName, email } = form.fields;
     const saved = await LoadingOverlay.during(() =>
-      appObject(ProfilePresenter).updateUserInformation(firstName, lastName, email),
+      update.mutateAsync({ first_name: firstName, last_name: lastName, email }),
     );
     if (!saved) return;
     ToastService.showSuccessToast(t.edit_profile_successfully_text);

@@ -3,15 +3,13 @@ import { Box, IconButton } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
 import { Network } from "../api/Network";
 import { currentLanguage } from "../i18n/texts";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { asset } from "../ui/assets";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { useTexts } from "../ui/useTexts";
 import { ImagePickerService } from "./ImagePickerService";
-import { ProfilePresenter } from "./ProfilePresenter";
 import { profileLabel } from "./profileLabels";
+import { useProfile, useUpdateProfilePictureMutation } from "./profileQueries";
 
 function PickedPicture({ file, alt }: { file: File; alt: string }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
@@ -29,10 +27,11 @@ function PickedPicture({ file, alt }: { file: File; alt: string }) {
 /** The picture, and the camera button that changes it: gallery, square crop, upload. */
 export function HeaderWidget() {
   const t = useTexts();
-  const presenter = useListenable(appObject(ProfilePresenter));
+  const profile = useProfile();
+  const upload = useUpdateProfilePictureMutation();
   // The picture just cropped, shown until the back end has taken it.
   const [picked, setPicked] = useState<File | null>(null);
-  const pictureName = presenter.user?.profilePicture ?? null;
+  const pictureName = profile.data?.profilePicture ?? null;
   const size = "15dvh";
 
   const changePicture = async () => {
@@ -41,7 +40,9 @@ export function HeaderWidget() {
     const cropped = await ImagePickerService.cropImage(chosen);
     if (!cropped) return;
     setPicked(cropped);
-    const saved = await LoadingOverlay.during(() => presenter.updateProfilePicture(cropped, cropped.name));
+    const saved = await LoadingOverlay.during(() =>
+      upload.mutateAsync({ picture: cropped, fileName: cropped.name }),
+    );
     if (saved) setPicked(null);
   };
 

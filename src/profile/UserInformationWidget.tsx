@@ -5,11 +5,9 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import { Box, Button, Divider, Typography } from "@mui/material";
 import { Fragment, lazy, type ReactNode, Suspense, useState } from "react";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
-import { ProfilePresenter } from "./ProfilePresenter";
+import { useProfile } from "./profileQueries";
 
 // The sheet and the dialog load the first time they are opened.
 const EditProfileWidget = lazy(() => import("./EditProfileWidget"));
@@ -32,7 +30,7 @@ function Row({ icon, label, children }: { icon: ReactNode; label: string; childr
 /** The customer's details, the edit button and the account deletion. */
 export function UserInformationWidget() {
   const t = useTexts();
-  const user = useListenable(appObject(ProfilePresenter)).user;
+  const user = useProfile().data ?? null;
   const [sheet, setSheet] = useState<"edit" | "delete" | null>(null);
   const [loaded, setLoaded] = useState({ edit: false, delete: false });
   const open = (which: "edit" | "delete") => {

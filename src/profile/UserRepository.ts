@@ -1,6 +1,8 @@
+import { decodeJson, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
+import { User } from "../auth/User";
 
 export interface ProfileFields {
   first_name: string;
@@ -14,26 +16,49 @@ export interface NotificationTokenBody {
   fingerprint?: string;
 }
 
-/** The customer's profile calls: 200 answers come back, others are told to the customer and give null. */
+/** The profile of an answer, and its record as the back end sent it: the phone keeps that text. */
+export interface ProfileAnswer {
+  user: User;
+  record: string;
+}
+
+function readProfile(body: string): ProfileAnswer | null {
+  try {
+    const json = readPath(decodeJson(body), "data", "user");
+    return { user: User.fromJson(json), record: JSON.stringify(json) };
+  } catch {
+    return null;
+  }
+}
+
+/** A change is taken only with the profile it made: a 200 answer without one is told as a failure. */
+async function changed(answer: ResponseRecord): Promise<ProfileAnswer | null> {
+  const profile = readProfile(answer.body);
+  if (profile === null) await ServerResponse.serverResponseHandler(answer);
+  return profile;
+}
+
+/** The customer's profile calls: refusals are told to the customer and give null. */
 export class UserRepository {
-  static async getUser(): Promise<ResponseRecord | null> {
-    const answer = await Network.getWithToken("/profile");
-    if (answer.statusCode === 200) return answer;
+  /** null for a refused call (told) or an unreadable profile (not told); an aborted `signal` drops the read. */
+  static async getUser(signal?: AbortSignal): Promise<User | null> {
+    const answer = await Network.getWithToken("/profile", signal);
+    if (answer.statusCode === 200) return readProfile(answer.body)?.user ?? null;
     await ServerResponse.serverResponseHandler(answer);
     return null;
   }
 
-  static async updateProfile(body: ProfileFields): Promise<ResponseRecord | null> {
+  static async updateProfile(body: ProfileFields): Promise<ProfileAnswer | null> {
     const answer = await Network.postWithToken("/profile/update", body);
-    if (answer.statusCode === 200) return answer;
+    if (answer.statusCode === 200) return changed(answer);
     await ServerResponse.serverResponseHandler(answer);
     return null;
   }
 
-  static async updateProfilePicture(picture: Blob, fileName: string): Promise<ResponseRecord | null> {
+  static async updateProfilePicture(picture: Blob, fileName: string): Promise<ProfileAnswer | null> {
     const answer = await Network.uploadFile(picture, fileName);
     if (answer === null) return null;
-    if (answer.statusCode === 200) return answer;
+    if (answer.statusCode === 200) return changed(answer);
     await ServerResponse.serverStreamedResponseHandler(answer);
     return null;
   }

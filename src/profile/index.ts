@@ -1,3 +1,2 @@
 // What the other features use of the profile.
-export { ProfilePresenter } from "./ProfilePresenter";
 export { UserRepository } from "./UserRepository";

@@ -1,12 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../../api/Network";
 import { AuthProvider, Status } from "../../auth/AuthProvider";
 import { lookupAppLocalizations } from "../../i18n/texts";
 import { appNavigator, resetAppNavigator } from "../../navigation/appNavigator";
-import { ProfilePresenter } from "../../profile";
+import { useUpdateProfilePictureMutation } from "../../profile/profileQueries";
 import { appObject, resetAppObjects } from "../../state/appObjects";
+import { queryClient } from "../../state/queryClient";
 import { Registry } from "../../state/registry";
 import { fakeFetch } from "../../testing/fakeFetch";
 import { installTestPlatform } from "../../testing/platform";
@@ -22,7 +23,18 @@ const signedIn = {
   email: "nadia@mail.dz",
 } as const;
 
-function renderMenu(language: "en" | "ar" = "en", prefs: Record<string, string> = signedIn) {
+/** The profile the phone kept after a change, from the four fields: the menu asks the back end nothing. */
+const keptWhole = (prefs: Record<string, string>) => ({
+  ...prefs,
+  user: JSON.stringify({
+    first_name: prefs.first_name,
+    last_name: prefs.last_name,
+    email: prefs.email,
+    profile_picture: prefs.profile_picture,
+  }),
+});
+
+function renderMenu(language: "en" | "ar" = "en", prefs: Record<string, string> = keptWhole(signedIn)) {
   const platform = installTestPlatform({ prefs });
   Registry.put(new LocaleController(language));
   render(
@@ -38,6 +50,7 @@ beforeEach(() => {
   resetAppObjects();
   resetAppNavigator();
   Registry.reset();
+  queryClient.clear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -56,7 +69,7 @@ describe("the account menu", () => {
   it("shows the default avatar when the stored picture cannot be loaded", async () => {
     Network.storagePath = "https://gw.test/213661234567/storage/images?image=";
     const { requests } = fakeFetch(() => ({ status: 404, body: { message: "Image not found." } }));
-    renderMenu("en", { ...signedIn, profile_picture: "gone.png" });
+    renderMenu("en", keptWhole({ ...signedIn, profile_picture: "gone.png" }));
     await vi.waitFor(() => expect(requests.map((r) => r.url)).toContain(`${Network.storagePath}gone.png`));
     // The avatar stands in while loading too: it must still be there once the failure is known.
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -73,11 +86,12 @@ describe("the account menu", () => {
     );
     URL.createObjectURL = vi.fn(() => `blob:picture-${served}`);
     URL.revokeObjectURL = vi.fn();
-    renderMenu("en", { ...signedIn, profile_picture: "nadia.png" });
+    renderMenu("en", keptWhole({ ...signedIn, profile_picture: "nadia.png" }));
     const picture = () => document.querySelector("nav img");
     await vi.waitFor(() => expect(picture()).toHaveAttribute("src", "blob:picture-1"));
 
-    await act(() => appObject(ProfilePresenter).updateProfilePicture(new Blob(["png"]), "new.png"));
+    const { result } = renderHook(() => useUpdateProfilePictureMutation());
+    await act(() => result.current.mutateAsync({ picture: new Blob(["png"]), fileName: "new.png" }));
     await vi.waitFor(() => expect(picture()).toHaveAttribute("src", "blob:picture-2"));
     // Past the browser's own cache too.
     const cacheModes = fetchMock.mock.calls
@@ -87,8 +101,20 @@ describe("the account menu", () => {
     expect(requests.filter((r) => r.url.includes("/picture/update"))).toHaveLength(1);
   });
 
+  it("shows the four fields the phone kept while the profile is read, then the profile read", async () => {
+    let answer: (reply: { body: object }) => void = () => {};
+    const { requests } = fakeFetch(() => new Promise((resolve) => (answer = resolve)));
+    renderMenu("en", signedIn);
+    expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
+    await vi.waitFor(() => expect(requests.map((r) => r.url)).toEqual([expect.stringMatching(/\/profile$/)]));
+    const nadia = { id: 7, first_name: "Nadia", last_name: "Kaci-Amrani", email: "nadia.k@mail.dz" };
+    act(() => answer({ body: { data: { user: nadia } } }));
+    expect(await screen.findByText("nadia.k@mail.dz")).toBeVisible();
+    expect(screen.getByText("Nadia Kaci-Amrani")).toBeVisible();
+  });
+
   it("writes no name line without a stored first name", async () => {
-    renderMenu("en", { email: "nadia@mail.dz", last_name: "Kaci" });
+    renderMenu("en", keptWhole({ email: "nadia@mail.dz", last_name: "Kaci" }));
     expect(await screen.findByText("nadia@mail.dz")).toBeVisible();
     expect(screen.queryByText(/Kaci/)).toBeNull();
   });

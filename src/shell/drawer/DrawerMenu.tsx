@@ -12,9 +12,8 @@ import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";
 import { platform } from "../../platform/platform";
-import { ProfilePresenter } from "../../profile";
+import { useProfile } from "../../profile/profileQueries";
 import { settings } from "../../settings";
-import { appObject } from "../../state/appObjects";
 import { useTexts } from "../../ui/useTexts";
 import { DrawerHeader } from "./DrawerHeader";
 import { type DrawerData, readAppVersion, readDrawerData } from "./drawerData";
@@ -54,7 +53,8 @@ function EntryRow({ entry, divider }: { entry: Entry; divider: boolean }) {
 /** The account menu: who is signed in, their pages, terms, service, version, language and sign-out. */
 export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
   const t = useTexts();
-  const [data, setData] = useState<DrawerData>({
+  const profile = useProfile().data;
+  const [stored, setStored] = useState<DrawerData>({
     firstName: null,
     lastName: null,
     email: null,
@@ -70,18 +70,15 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
     };
   }, []);
 
-  // The menu stays mounted under the profile page: each profile the presenter takes is read again.
+  // What the phone kept stands in until the profile is read; the menu then shows the query's profile.
   useEffect(() => {
     let live = true;
-    const profile = appObject(ProfilePresenter);
-    const read = () => void readDrawerData().then((fields) => live && setData(fields));
-    read();
-    profile.addListener(read);
+    void readDrawerData().then((fields) => live && setStored(fields));
     return () => {
       live = false;
-      profile.removeListener(read);
     };
   }, []);
+  const data: DrawerData = profile ?? stored;
 
   const open = (route: string) => () => {
     onLeave?.();

@@ -6,11 +6,10 @@ import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import Store from "@mui/icons-material/Store";
 import StoreOutlined from "@mui/icons-material/StoreOutlined";
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from "@mui/material";
-import { type PointerEvent, Suspense, useEffect, useState } from "react";
+import { type PointerEvent, Suspense, useState } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { usePageLocation } from "../../navigation/NavigatorView";
 import { homeTabOf, homeTabPaths } from "../../navigation/paths";
-import { ProfilePresenter } from "../../profile/ProfilePresenter";
 import { appObject } from "../../state/appObjects";
 import { useController } from "../../state/useController";
 import { useListenable } from "../../state/useListenable";
@@ -59,16 +58,11 @@ function openTab(from: number, to: number): void {
 export default function HomePage() {
   const t = useTexts();
   const controller = useController(HomeController, () => new HomeController());
-  const profile = useListenable(appObject(ProfilePresenter));
   useListenable(appObject(HomePresenter));
   const tab = homeTabOf(usePageLocation());
   // The drawer's code loads the first time it is opened.
   const [drawerWanted, setDrawerWanted] = useState(false);
   if (controller.drawerOpen && !drawerWanted) setDrawerWanted(true);
-
-  useEffect(() => {
-    void profile.getUser();
-  }, [profile]);
 
   const items = [
     { label: t.home_text, icon: <HomeOutlined />, selected: <Home /> },
