@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { wilayasQueryOptions } from "../addresses";
 import type { ResponseRecord } from "../api/ResponseRecord";
@@ -37,7 +37,7 @@ function fullPages(pages: Record<number, number[]> = {}) {
 async function started(geo = fakeGeolocation()) {
   installFakePlatform(geo);
   const filters = new NearbyFilters();
-  filters.onInit();
+  await act(async () => filters.onInit());
   const view = renderHook(() => {
     const c = useListenable(filters);
     return { c, ...useNearbyPos(c.applied) };
@@ -46,7 +46,7 @@ async function started(geo = fakeGeolocation()) {
   await waitFor(() => expect(filters.permissionStatus).not.toBe("isLoading"));
   await waitFor(() => expect(view.result.current.isLoading || filters.locating).toBe(false));
   const ids = () => view.result.current.posList.map((p) => Number(p.id));
-  const atEnd = () => view.result.current.onScrollPositionChanged(800, 800);
+  const atEnd = () => act(() => view.result.current.onScrollPositionChanged(800, 800));
   return { c: filters, view, ids, atEnd };
 }
 
@@ -101,7 +101,7 @@ describe("the first load", () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     atEnd();
     await waitFor(() => expect(ids()).toHaveLength(20));
-    await c.checkPermissionsAndGetData();
+    await act(() => c.checkPermissionsAndGetData());
     await waitFor(() => expect(ids()).toEqual(pageIds(1)));
     expect(askedPaths(spy)).toEqual([near(1), near(2), near(1)]);
   });
@@ -124,10 +124,10 @@ describe("paging at the end of the list", () => {
     const spy = fullPages();
     const { view, ids } = await started();
     await waitFor(() => expect(ids()).toHaveLength(10));
-    view.result.current.onScrollPositionChanged(700, 800);
-    await settle();
+    act(() => view.result.current.onScrollPositionChanged(700, 800));
+    await act(settle);
     expect(askedPaths(spy)).toHaveLength(1);
-    view.result.current.onScrollPositionChanged(799.5, 800);
+    act(() => view.result.current.onScrollPositionChanged(799.5, 800));
     await waitFor(() => expect(askedPaths(spy)).toEqual([near(1), near(2)]));
   });
 
@@ -141,7 +141,7 @@ describe("paging at the end of the list", () => {
     atEnd();
     await waitFor(() => expect(view.result.current.isLoadingMore).toBe(true));
     atEnd();
-    slow.resolve(nearbyAnswer(pageIds(2)));
+    await act(async () => slow.resolve(nearbyAnswer(pageIds(2))));
     await waitFor(() => expect(ids()).toHaveLength(20));
     expect(askedPaths(spy).filter((path) => path === near(2))).toHaveLength(1);
   });
@@ -152,7 +152,7 @@ describe("paging at the end of the list", () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     atEnd();
     await waitFor(() => expect(askedPaths(spy)).toHaveLength(2));
-    await settle();
+    await act(settle);
     expect(ids()).toEqual(pageIds(1));
     atEnd();
     await waitFor(() => expect(askedPaths(spy).at(-1)).toBe(near(3)));
@@ -170,14 +170,14 @@ describe("reloading with filters", () => {
       return path.includes("wilaya=16") ? first.promise : nearbyAnswer([31, 32]);
     });
     c.wilayaID = 16;
-    void c.applyFilters();
+    await act(async () => void c.applyFilters());
     await waitFor(() => expect(signals).toHaveLength(1));
     c.wilayaID = 31;
-    void c.applyFilters();
+    await act(async () => void c.applyFilters());
     await waitFor(() => expect(ids()).toEqual([31, 32]));
     expect(signals[0]?.aborted).toBe(true);
-    first.resolve(nearbyAnswer([16, 17]));
-    await settle();
+    await act(async () => first.resolve(nearbyAnswer([16, 17])));
+    await act(settle);
     expect(ids()).toEqual([31, 32]);
   });
 
@@ -189,10 +189,10 @@ describe("reloading with filters", () => {
     serveGets((path) => (path.includes("page=2") ? slow.promise : nearbyAnswer([40])));
     atEnd();
     await waitFor(() => expect(view.result.current.isLoadingMore).toBe(true));
-    await c.selectDistance(10);
+    await act(() => c.selectDistance(10));
     await waitFor(() => expect(ids()).toEqual([40]));
-    slow.resolve(nearbyAnswer(pageIds(2)));
-    await settle();
+    await act(async () => slow.resolve(nearbyAnswer(pageIds(2))));
+    await act(settle);
     expect(ids()).toEqual([40]);
     expect(view.result.current.isLoadingMore).toBe(false);
   });
@@ -203,7 +203,7 @@ describe("reloading with filters", () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     atEnd();
     await waitFor(() => expect(ids()).toHaveLength(20));
-    await c.applyFilters();
+    await act(() => c.applyFilters());
     await waitFor(() => expect(ids()).toEqual(pageIds(1)));
     expect(askedPaths(spy)).toEqual([near(1), near(2), near(1)]);
   });
@@ -211,7 +211,7 @@ describe("reloading with filters", () => {
   it("switches the distance off when its option is chosen again and reloads from page 1", async () => {
     const spy = fullPages();
     const { c } = await started();
-    await c.selectDistance(5);
+    await act(() => c.selectDistance(5));
     expect(c.distance).toBe(0);
     await waitFor(() => expect(askedPaths(spy).at(-1)).toBe("/pos/nearby?size=10&page=1"));
   });
@@ -221,25 +221,25 @@ describe("reloading with filters", () => {
     const { c, atEnd, view } = await started(
       fakeGeolocation({ permission: "denied", answerToRequest: "denied" }),
     );
-    c.onsWillayaChange({ value: "16", title: "Algiers" });
-    await c.applyFilters();
+    act(() => c.onsWillayaChange({ value: "16", title: "Algiers" }));
+    await act(() => c.applyFilters());
     atEnd();
-    view.result.current.onScrollPositionChanged(0, 0);
-    await settle();
+    act(() => view.result.current.onScrollPositionChanged(0, 0));
+    await act(settle);
     expect(askedPaths(spy)).toEqual([]);
     expect(view.result.current.isLoading).toBe(false);
     expect(view.result.current.isLoadingMore).toBe(false);
-    await c.clearDistance();
+    await act(() => c.clearDistance());
     await waitFor(() => expect(askedPaths(spy)).toEqual(["/pos/nearby?wilaya=16&size=10&page=1"]));
   });
 
   it("keeps the commune when the wilaya chip is cleared", async () => {
     const spy = fullPages();
     const { c } = await started();
-    c.onsWillayaChange({ value: "16", title: "Algiers" });
-    c.onsCommuneChange({ value: "1610", title: "Bab Ezzouar" });
+    act(() => c.onsWillayaChange({ value: "16", title: "Algiers" }));
+    act(() => c.onsCommuneChange({ value: "1610", title: "Bab Ezzouar" }));
     expect([c.wilayaID, c.communeID]).toEqual([16, 1610]);
-    await c.clearWilaya();
+    await act(() => c.clearWilaya());
     expect(c.communeID).toBe(1610);
     await waitFor(() =>
       expect(askedPaths(spy).at(-1)).toBe(`/pos/nearby?${here}&dist=5&commune=1610&size=10&page=1`),
@@ -255,11 +255,11 @@ describe("reloading with filters", () => {
       return slow.promise;
     });
     const c = new NearbyFilters();
-    c.onInit();
+    await act(async () => c.onInit());
     await waitFor(() => expect(c.applied).not.toBeNull());
     const view = renderHook(() => useNearbyPos(c.applied));
     await waitFor(() => expect(signals).toHaveLength(1));
-    view.unmount();
+    act(() => view.unmount());
     expect(signals[0]?.aborted).toBe(true);
   });
 });
@@ -269,11 +269,11 @@ describe("the filter choices", () => {
     const spy = fullPages();
     const { c } = await started();
     c.communeID = 1601;
-    c.onsWillayaChange({ value: "16", title: "Algiers" });
+    act(() => c.onsWillayaChange({ value: "16", title: "Algiers" }));
     expect([c.wilayaID, c.wilayaText, c.communeID]).toEqual([16, "Algiers", 0]);
-    c.onsWillayaChange({ value: "x", title: "?" });
+    act(() => c.onsWillayaChange({ value: "x", title: "?" }));
     expect(c.wilayaID).toBe(0);
-    await settle();
+    await act(settle);
     expect(askedPaths(spy)).toEqual([near(1)]);
   });
 
@@ -282,7 +282,7 @@ describe("the filter choices", () => {
     const { c, view } = await started();
     view.unmount();
     setCurrentLanguage("fr");
-    await c.refreshAfterLanguageChange();
+    await act(() => c.refreshAfterLanguageChange());
     expect(askedPaths(spy)).toEqual([near(1), near(1), "/wilayas"]);
     expect(queryClient.getQueryData(wilayasQueryOptions().queryKey)).toEqual([
       { value: "16", title: "Alger" },
@@ -297,10 +297,10 @@ describe("the filter choices", () => {
     await waitFor(() => expect(ids()).toHaveLength(10));
     atEnd();
     await waitFor(() => expect(ids()).toHaveLength(20));
-    c.onsWillayaChange({ value: "16", title: "Algiers" });
-    c.onsCommuneChange({ value: "1610", title: "Bab Ezzouar" });
+    act(() => c.onsWillayaChange({ value: "16", title: "Algiers" }));
+    act(() => c.onsCommuneChange({ value: "1610", title: "Bab Ezzouar" }));
     setCurrentLanguage("fr");
-    await c.refreshAfterLanguageChange();
+    await act(() => c.refreshAfterLanguageChange());
     expect([c.wilayaID, c.communeID]).toEqual([0, 0]);
     await waitFor(() => expect(ids()).toEqual(pageIds(1)));
     expect(askedPaths(spy)).toContain(near(1));
