@@ -30,7 +30,7 @@ describe("Wilaya", () => {
     const get = answer(200, wilayas);
     const wilaya = new Wilaya();
     const fr = await wilaya.getWilayas();
-    expect(get).toHaveBeenCalledWith("/wilayas");
+    expect(get).toHaveBeenCalledWith("/wilayas", undefined);
     expect(fr).toEqual([
       new ChoiceItem("16", "Alger"),
       new ChoiceItem("31", "Oran"),
@@ -78,7 +78,7 @@ describe("Commune", () => {
       JSON.stringify({ data: { communes: [{ id: 1601, name_en: "Algiers Centre" }] } }),
     );
     expect(await Commune.getCommunes("16")).toEqual([new ChoiceItem("1601", "Algiers Centre")]);
-    expect(get).toHaveBeenCalledWith("/communes/16");
+    expect(get).toHaveBeenCalledWith("/communes/16", undefined);
   });
 
   it("answers a failed read with an empty list and no toast", async () => {

@@ -27,8 +27,8 @@ export class Wilaya extends ChangeNotifier {
   choices: ChoiceItem[] = [];
   selectedWilaya?: string;
 
-  async getWilayas(): Promise<ChoiceItem[]> {
-    const answer = await Network.getWithToken("/wilayas");
+  async getWilayas(signal?: AbortSignal): Promise<ChoiceItem[]> {
+    const answer = await Network.getWithToken("/wilayas", signal);
     try {
       if (answer.statusCode !== 200) throw new Error("no wilayas");
       const choices = choicesOf(answer.body, "wilayas");
@@ -52,8 +52,8 @@ export class Commune extends ChangeNotifier {
   selectedCommune?: string;
 
   /** An empty list whatever went wrong; the picker simply shows nothing. */
-  static async getCommunes(wilayaId: string | number): Promise<ChoiceItem[]> {
-    const answer = await Network.getWithToken(`/communes/${wilayaId}`);
+  static async getCommunes(wilayaId: string | number, signal?: AbortSignal): Promise<ChoiceItem[]> {
+    const answer = await Network.getWithToken(`/communes/${wilayaId}`, signal);
     if (answer.statusCode !== 200) return [];
     try {
       return choicesOf(answer.body, "communes");

@@ -1,7 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase } from "@mui/material";
 import { useTexts } from "../ui";
-import { distanceOptions } from "./POSListController";
+import { distanceOptions } from "./NearbyFilters";
 
 function DistanceOptionWidget({ km, selected, onTap }: { km: number; selected: boolean; onTap: () => void }) {
   const t = useTexts();

@@ -1,12 +1,15 @@
 import Close from "@mui/icons-material/Close";
 import { Box, Button, IconButton, SwipeableDrawer, Typography } from "@mui/material";
-import { useEffect, useId } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { useId } from "react";
+import { communesQueryOptions, wilayasQueryOptions } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";
+import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
 import { brandRed, useTexts } from "../ui";
 import { ChoicePicker } from "./ChoicePicker";
 import { DistanceSegmentedControlWidget } from "./DistanceSegmentedControlWidget";
-import type { POSListController } from "./POSListController";
+import type { NearbyFilters } from "./NearbyFilters";
 
 function SectionTitle({ children }: { children: string }) {
   return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1 }}>{children}</Typography>;
@@ -18,7 +21,7 @@ export default function FilterWidget({
   open,
   onClose,
 }: {
-  controller: POSListController;
+  controller: NearbyFilters;
   open: boolean;
   onClose: () => void;
 }) {
@@ -27,9 +30,12 @@ export default function FilterWidget({
   const titleId = useId();
   useBackHandler(open, onClose);
 
-  useEffect(() => {
-    if (open) void controller.getWilayas();
-  }, [open, controller]);
+  // Read again at each opening; the communes of the chosen wilaya with them.
+  const wilayas = useQuery({ ...wilayasQueryOptions(), enabled: open }, queryClient);
+  const communes = useQuery(
+    { ...communesQueryOptions(c.wilayaID), enabled: open && c.wilayaID !== 0 },
+    queryClient,
+  );
 
   return (
     <SwipeableDrawer
@@ -61,8 +67,8 @@ export default function FilterWidget({
       <ChoicePicker
         label={t.wilaya_text}
         title={c.wilayaID !== 0 ? c.wilayaText : null}
-        loading={c.isLoadingWilaya}
-        choices={c.wilayas}
+        loading={wilayas.isFetching}
+        choices={wilayas.data ?? []}
         selectedValue={c.wilayaID !== 0 ? String(c.wilayaID) : null}
         onChoose={(choice) => c.onsWillayaChange(choice)}
         onClear={() => c.unselectWilaya()}
@@ -71,8 +77,8 @@ export default function FilterWidget({
       <ChoicePicker
         label={t.commune_text}
         title={c.communeID >= 1 ? c.communeText : null}
-        loading={c.isLoadingCommune}
-        choices={c.communes}
+        loading={communes.isFetching}
+        choices={c.wilayaID !== 0 ? (communes.data ?? []) : []}
         selectedValue={c.communeID >= 1 ? String(c.communeID) : null}
         onChoose={(choice) => c.onsCommuneChange(choice)}
         onClear={() => c.unselectCommune()}

@@ -2,16 +2,16 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Registry } from "../state/registry";
 import { HomeMapsView } from "./HomeMapsView";
+import { NearbyFilters } from "./NearbyFilters";
 import { type PermissionStatus, PermissionStatus as Status } from "./PermissionStatus";
-import { POSListController } from "./POSListController";
 import { installFakePlatform } from "./testing";
 
 const banner = "Access to location is denied forever. Clear the distance filter to view the POS list.";
 
 /** The screen over a controller in the given state, started without a permission check. */
-function shown(state: Partial<POSListController>) {
+function shown(state: Partial<NearbyFilters>) {
   installFakePlatform();
-  const controller = Object.assign(new POSListController(), state);
+  const controller = Object.assign(new NearbyFilters(), state);
   controller.onInit = () => {};
   Registry.put(controller);
   render(<HomeMapsView />);
@@ -53,7 +53,7 @@ describe("the active filters", () => {
   });
 
   it("shows no chip without filters, and the placeholders only while an allowed load runs", () => {
-    shown({ distance: 0, isLoading: true, permissionStatus: Status.denied });
+    shown({ distance: 0, locating: true, permissionStatus: Status.denied });
     expect(screen.queryAllByRole("group")).toEqual([]);
     expect(screen.getByRole("feed")).toHaveAttribute("aria-busy", "false");
   });

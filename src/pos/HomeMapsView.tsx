@@ -4,9 +4,10 @@ import { AppBar, Box, Button, CircularProgress, IconButton, Paper, Toolbar, Typo
 import { lazy, Suspense, useState } from "react";
 import { useController } from "../state/useController";
 import { LoadingPlaceholder, useTexts } from "../ui";
+import { NearbyFilters } from "./NearbyFilters";
+import { useNearbyPos } from "./nearbyQueries";
 import { PermissionStatus } from "./PermissionStatus";
 import { POSItemWidget } from "./POSItemWidget";
-import { POSListController } from "./POSListController";
 import type { Pos } from "./Pos";
 import { SelectedFIlterWidget } from "./SelectedFIlterWidget";
 
@@ -26,7 +27,7 @@ function withKeys(list: readonly Pos[]): [string, Pos][] {
   });
 }
 
-function ActiveFilters({ c }: { c: POSListController }) {
+function ActiveFilters({ c }: { c: NearbyFilters }) {
   const t = useTexts();
   if (c.distance === 0 && c.wilayaID === 0 && c.communeID === 0) return null;
   return (
@@ -57,7 +58,7 @@ function ActiveFilters({ c }: { c: POSListController }) {
   );
 }
 
-function LocationArea({ c }: { c: POSListController }) {
+function LocationArea({ c, loading }: { c: NearbyFilters; loading: boolean }) {
   const t = useTexts();
   if (c.distance === 0) return null;
   if (c.permissionStatus === PermissionStatus.deniedForever)
@@ -73,7 +74,7 @@ function LocationArea({ c }: { c: POSListController }) {
       </Box>
     );
   // Granted without a readable position also needs a way to try again.
-  const located = c.permissionStatus === PermissionStatus.granted && (c.position !== null || c.isLoading);
+  const located = c.permissionStatus === PermissionStatus.granted && (c.position !== null || loading);
   if (located) return null;
   const checking = c.permissionStatus === PermissionStatus.isLoading;
   return (
@@ -100,7 +101,8 @@ function LocationArea({ c }: { c: POSListController }) {
 /** The Store tab: shops near the customer or in a wilaya or commune, ten at a time. */
 export function HomeMapsView() {
   const t = useTexts();
-  const c = useController(POSListController, () => new POSListController());
+  const c = useController(NearbyFilters, () => new NearbyFilters());
+  const nearby = useNearbyPos(c.applied);
   const [sheet, setSheet] = useState<"never" | "open" | "closed">("never");
 
   const closeSheet = () => {
@@ -113,7 +115,8 @@ export function HomeMapsView() {
       // Nothing can open the maps: the customer sees nothing happen.
     });
   };
-  const placeholders = c.isLoading && c.permissionStatus === PermissionStatus.granted;
+  const loading = c.locating || nearby.isLoading;
+  const placeholders = loading && c.permissionStatus === PermissionStatus.granted;
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
@@ -131,14 +134,14 @@ export function HomeMapsView() {
         </Toolbar>
       </AppBar>
       <ActiveFilters c={c} />
-      <LocationArea c={c} />
+      <LocationArea c={c} loading={loading} />
       <Box
         role="feed"
         aria-label={t.store_text}
-        aria-busy={placeholders || c.isLoadingMore}
+        aria-busy={placeholders || nearby.isLoadingMore}
         onScroll={(e) => {
           const list = e.currentTarget;
-          c.onScrollPositionChanged(list.scrollTop, list.scrollHeight - list.clientHeight);
+          nearby.onScrollPositionChanged(list.scrollTop, list.scrollHeight - list.clientHeight);
         }}
         sx={{
           flex: 1,
@@ -155,11 +158,11 @@ export function HomeMapsView() {
           ? [0, 1, 2].map((n) => (
               <LoadingPlaceholder key={n} sx={{ height: 160, borderRadius: 3, flexShrink: 0 }} />
             ))
-          : withKeys(c.posList).map(([key, pos]) => (
+          : withKeys(nearby.posList).map(([key, pos]) => (
               <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />
             ))}
       </Box>
-      {c.isLoadingMore && (
+      {nearby.isLoadingMore && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
           <Paper sx={{ borderRadius: "50%", p: 0.75, display: "flex" }}>
             <CircularProgress size={20} aria-label={t.items_text} />

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toastQueue } from "../api/ToastService";
 import { decimalText } from "./decimalText";
-import { NearbyPosPresenter } from "./NearbyPosPresenter";
 import { nearbyPosPath, PosRepository } from "./PosRepository";
 import { answer, askedPaths, installFakePlatform, nearbyAnswer, posJson, serveGets } from "./testing";
 
 const algiers = { latitude: 36.75, longitude: 3.0 };
+const everywhere = { distance: 0, wilaya: 0, commune: 0, lat: null, lon: null };
 
 describe("the nearby query", () => {
   it.each([
@@ -47,14 +47,14 @@ describe("fetching a page of shops", () => {
 
   it("reads the shops of a page in order", async () => {
     serveGets(() => nearbyAnswer([4, 2, 9]));
-    const found = await new NearbyPosPresenter().fetchNearbyPos(0, 0, 1, null, 0);
+    const found = await PosRepository.getNearbyPage(everywhere, 1);
     expect(found.map((p) => p.id)).toEqual(["4", "2", "9"]);
   });
 
   it("keeps the shops read before one that fails", async () => {
     const broken = posJson(3, { commune: '{"id":1}' });
     serveGets(() => answer(200, `{"data":{"pos":[${posJson(1)},${posJson(2)},${broken},${posJson(4)}]}}`));
-    const found = await new NearbyPosPresenter().fetchNearbyPos(0, 0, 1, null, 0);
+    const found = await PosRepository.getNearbyPage(everywhere, 1);
     expect(found.map((p) => p.id)).toEqual(["1", "2"]);
   });
 
@@ -63,12 +63,12 @@ describe("fetching a page of shops", () => {
     ["an answer without shops", answer(200, '{"data":{}}')],
   ])("finds nothing in %s", async (_case, reply) => {
     serveGets(() => reply);
-    expect(await new NearbyPosPresenter().fetchNearbyPos(0, 0, 1, null, 0)).toEqual([]);
+    expect(await PosRepository.getNearbyPage(everywhere, 1)).toEqual([]);
   });
 
   it("tells the customer the server's reason and finds nothing on a refused query", async () => {
     serveGets(() => answer(422, '{"message":"The page must be at least 1."}'));
-    expect(await new NearbyPosPresenter().fetchNearbyPos(0, 0, 1, null, 0)).toEqual([]);
+    expect(await PosRepository.getNearbyPage(everywhere, 1)).toEqual([]);
     expect(toastQueue.toasts.at(-1)?.text).toBe("The page must be at least 1.");
   });
 

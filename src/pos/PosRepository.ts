@@ -1,9 +1,20 @@
 import { DeviceInfo } from "../api/DeviceInfo";
+import { decodeJson, readList, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
 import type { GeoPosition } from "../platform/geolocation/GeolocationPort";
 import { decimalText } from "./decimalText";
+import { Pos } from "./Pos";
+
+/** What one list of nearby shops is read for; the position only counts with a distance. */
+export interface NearbyFilter {
+  distance: number;
+  wilaya: number;
+  commune: number;
+  lat: number | null;
+  lon: number | null;
+}
 
 /** A commune replaces the wilaya; a distance adds the position and the radius to either. */
 export function nearbyPosPath(
@@ -36,15 +47,21 @@ async function answerOrNull(answer: ResponseRecord): Promise<ResponseRecord | nu
 }
 
 export class PosRepository {
-  static async getNearbyPosPagination(
-    communeID: number,
-    distance: number,
-    page: number,
-    position: GeoPosition | null,
-    wilayaID: number,
-  ): Promise<ResponseRecord | null> {
-    const path = nearbyPosPath(communeID, distance, page, position, wilayaID);
-    return answerOrNull(await Network.getWithToken(path));
+  /** The shops of one page; a refused query finds none, a failing record ends the page before it. */
+  static async getNearbyPage(filter: NearbyFilter, page: number, signal?: AbortSignal): Promise<Pos[]> {
+    const { lat, lon } = filter;
+    const position = lat !== null && lon !== null ? { latitude: lat, longitude: lon } : null;
+    const path = nearbyPosPath(filter.commune, filter.distance, page, position, filter.wilaya);
+    const answer = await answerOrNull(await Network.getWithToken(path, signal));
+    const found: Pos[] = [];
+    if (!answer) return found;
+    try {
+      for (const element of readList(readPath(decodeJson(answer.body), "data", "pos")))
+        found.push(Pos.fromJson(element));
+    } catch {
+      // The shops read so far stand.
+    }
+    return found;
   }
 
   /** The shop with the first page of its products. */

@@ -43,11 +43,13 @@ export function answer(status: number, body: string): ResponseRecord {
   return ResponseRecord.text(status, body);
 }
 
-type Handler = (path: string) => ResponseRecord | Promise<ResponseRecord>;
+type Handler = (path: string, signal?: AbortSignal) => ResponseRecord | Promise<ResponseRecord>;
 
 /** Routes every GET of the API client to `handler`; the spy records the paths asked for. */
 export function serveGets(handler: Handler) {
-  return vi.spyOn(Network, "getWithToken").mockImplementation(async (path: string) => handler(path));
+  return vi
+    .spyOn(Network, "getWithToken")
+    .mockImplementation(async (path: string, signal?: AbortSignal) => handler(path, signal));
 }
 
 export function askedPaths(spy: ReturnType<typeof serveGets>): string[] {
