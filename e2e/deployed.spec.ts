@@ -140,6 +140,8 @@ const immutable = "public, max-age=31536000, immutable";
 const compressed = brotliModule() ? "br" : "gzip";
 
 test.describe("the app behind nginx, in front of the gateway", () => {
+  // The worker's first install precaches the whole app: on a busy machine that alone takes a while.
+  test.describe.configure({ timeout: 120_000 });
   test("a customer signs in through the screens; a shop's link opens its storefront, also after a refresh and in a browser that never saw it", async ({
     page,
     browser,

@@ -1,7 +1,15 @@
 import type { Browser, Page } from "@playwright/test";
-import { createCustomer, expect, newMsisdn, type Sandbox, storeSession, test } from "./fixtures";
+import {
+  type Customer,
+  createCustomer,
+  expect,
+  newMsisdn,
+  type Sandbox,
+  storeSession,
+  test,
+} from "./fixtures";
 import { AddressForm } from "./pages/AddressPages";
-import { CartScreen, cartApi } from "./pages/CartPages";
+import { type CartLineJson, CartScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, type ProductJson, productTitle, shopApi } from "./pages/CataloguePages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 
@@ -23,76 +31,127 @@ async function anotherCustomer(browser: Browser, sandbox: Sandbox): Promise<Page
   return page;
 }
 
+interface Subjects {
+  page: Page;
+  customer: Customer;
+  product: Product;
+  orderId: number;
+  addressId: number;
+  line: CartLineJson;
+}
+
+/** Each page by its address, and what shows that it is that page with its subject. */
+const refreshed: [string, (s: Subjects) => string, (s: Subjects) => Promise<void>][] = [
+  [
+    "the store tab",
+    () => "/store",
+    ({ page }) =>
+      expect(page.getByRole("button", { name: "Store", exact: true })).toHaveClass(/Mui-selected/),
+  ],
+  [
+    "the cart tab",
+    () => "/cart",
+    ({ page }) =>
+      expect(page.getByRole("button", { name: "My Cart", exact: true })).toHaveClass(/Mui-selected/),
+  ],
+  [
+    "the account tab",
+    () => "/account",
+    ({ page }) => expect(page.getByRole("navigation", { name: "Account" })).toBeVisible(),
+  ],
+  ["the wishlist", () => "/wishlist", ({ page }) => expect(page.getByText("Favorite").first()).toBeVisible()],
+  [
+    "an orders tab",
+    () => "/orders?tab=finished",
+    ({ page }) =>
+      expect(page.getByRole("tab", { name: "Finished" })).toHaveAttribute("aria-selected", "true"),
+  ],
+  [
+    "the address book",
+    () => "/addresses",
+    ({ page }) => expect(page.getByText("My addresses").first()).toBeVisible(),
+  ],
+  [
+    "the profile",
+    () => "/profile",
+    ({ page, customer }) =>
+      expect(page.getByText(String(customer.user.first_name), { exact: true })).toBeVisible(),
+  ],
+  [
+    "an order's details",
+    ({ orderId }) => `/orders/${orderId}`,
+    ({ page, orderId }) => expect(page.getByText(String(orderId), { exact: true }).first()).toBeVisible(),
+  ],
+  [
+    "a search",
+    () => "/search?q=phone",
+    ({ page }) => expect(page.getByRole("textbox", { name: "Search for a product" })).toHaveValue("phone"),
+  ],
+  [
+    "a storefront",
+    ({ product }) => `/shops/${product.pos_id}`,
+    ({ page, product }) => expect(heading(page)).toHaveText(product.pos),
+  ],
+  [
+    "a product",
+    ({ product }) => productLink(product),
+    ({ page, product }) => expect(heading(page)).toHaveText(productTitle(product)),
+  ],
+  ["checkout", () => "/checkout", ({ page }) => expect(page.getByText("List is empty")).toBeVisible()],
+  [
+    "an address's edit form",
+    ({ addressId }) => `/addresses/${addressId}/edit`,
+    async ({ page }) => {
+      const form = new AddressForm(page);
+      await form.expectShown("Edit");
+      await expect(form.field("First Name")).toHaveValue("Amina");
+      await expect(form.field("Address")).toHaveValue("14, rue Larbi Ben M'hidi");
+    },
+  ],
+  [
+    "the new-address form",
+    () => "/addresses/new",
+    async ({ page }) => void (await new AddressForm(page).expectShown()),
+  ],
+  [
+    "checkout's address choice",
+    () => "/checkout/address",
+    ({ page }) => expect(page.getByRole("button", { name: /^Amina Benali/ })).toBeVisible(),
+  ],
+  [
+    "the products list",
+    () => "/products",
+    ({ page, product }) =>
+      expect(page.getByRole("button", { name: productTitle(product), exact: true }).first()).toBeVisible(),
+  ],
+  [
+    "the cart page",
+    () => "/my-cart",
+    ({ page, line }) => expect(new CartScreen(page).line(line)).toBeVisible(),
+  ],
+];
+
 test.describe("every page has an address", () => {
-  test("a refresh keeps each page and its subject", async ({ page, sandbox, signIn }) => {
-    const customer = await signIn();
-    const product = await firstProduct(sandbox, customer);
-    const { order } = await sandbox.post<{ order: { id: number } }>("/__sandbox/orders", {
-      msisdn: customer.msisdn,
-    });
-    const cart = cartApi(sandbox, customer);
-    const addressId = await cart.addAddress({ first_name: "Amina", address: "14, rue Larbi Ben M'hidi" });
-    const [line] = await cart.fill(product.pos_id as number, 1);
-    if (!line) throw new Error("seed lacks products");
-    const form = new AddressForm(page);
-    const pages: [string, () => Promise<void>][] = [
-      [
-        "/store",
-        () => expect(page.getByRole("button", { name: "Store", exact: true })).toHaveClass(/Mui-selected/),
-      ],
-      [
-        "/cart",
-        () => expect(page.getByRole("button", { name: "My Cart", exact: true })).toHaveClass(/Mui-selected/),
-      ],
-      ["/account", () => expect(page.getByRole("navigation", { name: "Account" })).toBeVisible()],
-      ["/wishlist", () => expect(page.getByText("Favorite").first()).toBeVisible()],
-      [
-        "/orders?tab=finished",
-        () => expect(page.getByRole("tab", { name: "Finished" })).toHaveAttribute("aria-selected", "true"),
-      ],
-      ["/addresses", () => expect(page.getByText("My addresses").first()).toBeVisible()],
-      [
-        "/profile",
-        () => expect(page.getByText(String(customer.user.first_name), { exact: true })).toBeVisible(),
-      ],
-      [
-        `/orders/${order.id}`,
-        () => expect(page.getByText(String(order.id), { exact: true }).first()).toBeVisible(),
-      ],
-      [
-        "/search?q=phone",
-        () => expect(page.getByRole("textbox", { name: "Search for a product" })).toHaveValue("phone"),
-      ],
-      [`/shops/${product.pos_id}`, () => expect(heading(page)).toHaveText(product.pos)],
-      [productLink(product), () => expect(heading(page)).toHaveText(productTitle(product))],
-      ["/checkout", () => expect(page.getByText("List is empty")).toBeVisible()],
-      [
-        `/addresses/${addressId}/edit`,
-        async () => {
-          await form.expectShown("Edit");
-          await expect(form.field("First Name")).toHaveValue("Amina");
-          await expect(form.field("Address")).toHaveValue("14, rue Larbi Ben M'hidi");
-        },
-      ],
-      ["/addresses/new", async () => void (await form.expectShown())],
-      ["/checkout/address", () => expect(page.getByRole("button", { name: /^Amina Benali/ })).toBeVisible()],
-      [
-        "/products",
-        () =>
-          expect(
-            page.getByRole("button", { name: productTitle(product), exact: true }).first(),
-          ).toBeVisible(),
-      ],
-      ["/my-cart", () => expect(new CartScreen(page).line(line)).toBeVisible()],
-    ];
-    for (const [path, shown] of pages) {
+  for (const [name, pathOf, shown] of refreshed) {
+    test(`a refresh keeps ${name} and its subject`, async ({ page, sandbox, signIn }) => {
+      const customer = await signIn();
+      const product = await firstProduct(sandbox, customer);
+      const { order } = await sandbox.post<{ order: { id: number } }>("/__sandbox/orders", {
+        msisdn: customer.msisdn,
+      });
+      const cart = cartApi(sandbox, customer);
+      const addressId = await cart.addAddress({ first_name: "Amina", address: "14, rue Larbi Ben M'hidi" });
+      const [line] = await cart.fill(product.pos_id as number, 1);
+      if (!line) throw new Error("seed lacks products");
+      const subjects: Subjects = { page, customer, product, orderId: order.id, addressId, line };
+      const path = pathOf(subjects);
       await page.goto(path);
-      await shown();
+      await shown(subjects);
       await page.reload();
-      await shown();
+      await shown(subjects);
       expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
-    }
-  });
+    });
+  }
 
   test("Back and Forward walk home, details, storefront and details again", async ({
     page,

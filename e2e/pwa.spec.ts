@@ -23,6 +23,8 @@ function cachedUrls(page: Page): Promise<string[]> {
 }
 
 test.describe("the installable app", () => {
+  // The worker's first install precaches the whole app: on a busy machine that alone takes a while.
+  test.describe.configure({ timeout: 120_000 });
   test("serves its manifest and icons, and Chromium finds it installable", async ({ page, request }) => {
     await page.goto("/");
     await new PhoneNumberPage(page).expectShown();

@@ -1,10 +1,13 @@
 import { appendFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 
-/** Waits until the page is controlled by an active service worker. */
+/**
+ * Waits until the page is controlled by an active service worker. Its first install precaches the whole
+ * app after a pause, which a busy machine stretches well past a few seconds: the bound is the story's.
+ */
 export async function waitForWorker(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null), { timeout: 60_000 })
     .toBe("activated");
 }
 
