@@ -15,4 +15,3 @@ export { ProductsListWidget } from "./products/ProductsListWidget";
 export { ProductWidget } from "./products/ProductWidget";
 export { atScrollEnd, useScrollEnd } from "./products/useScrollEnd";
 export { readJsonIntOrNull, readTextForm } from "./readers";
-export { WishlistPresenter } from "./wishlist/WishlistPresenter";

@@ -80,8 +80,8 @@ export class PosProduct {
     readonly specifications: Specification[],
     /** The colour variants as sent; read into `AvailableColor` only when the colour sheet opens. */
     readonly availableColors: JsonValue[] | null,
-    /** The one member that changes: the heart of the details screen flips it. */
-    public inWishlist: boolean,
+    /** As read; a heart changed since is kept in the query cache (see `useInWishlist`). */
+    readonly inWishlist: boolean,
     readonly avgReviews: number,
     /** The category the shop files it under: its storefront tab, where it can be found again. */
     readonly categoryId: number | null = null,

@@ -1,6 +1,14 @@
+import { decodeJson, readInt, readPath } from "../../api/json";
 import { Network } from "../../api/Network";
 import type { ResponseRecord } from "../../api/ResponseRecord";
 import { ServerResponse } from "../../api/ServerResponse";
+import { PosProduct } from "../models";
+
+/** One page of the wishlist and the number of the last. */
+export interface WishlistPage {
+  items: PosProduct[];
+  lastPage: number;
+}
 
 async function handled(answer: ResponseRecord): Promise<ResponseRecord | null> {
   if (answer.statusCode === 200) return answer;
@@ -9,15 +17,24 @@ async function handled(answer: ResponseRecord): Promise<ResponseRecord | null> {
 }
 
 export class WishlistRepository {
-  static async addToWishlist(id: string): Promise<ResponseRecord | null> {
-    return handled(await Network.postWithToken(`/wishlist/add/${encodeURIComponent(id)}`, {}));
+  /** true when the back end accepted; a refusal has been told to the customer. */
+  static async addToWishlist(id: string): Promise<boolean> {
+    return (
+      (await handled(await Network.postWithToken(`/wishlist/add/${encodeURIComponent(id)}`, {}))) !== null
+    );
   }
 
-  static async removeFromWishlist(id: string): Promise<ResponseRecord | null> {
-    return handled(await Network.postWithToken(`/wishlist/remove/${encodeURIComponent(id)}`, {}));
+  static async removeFromWishlist(id: string): Promise<boolean> {
+    const path = `/wishlist/remove/${encodeURIComponent(id)}`;
+    return (await handled(await Network.postWithToken(path, {}))) !== null;
   }
 
-  static async getWishlist(page: number): Promise<ResponseRecord | null> {
-    return handled(await Network.getWithToken(`/wishlist/index?page=${page}`));
+  /** Throws for a refused call (the customer has been told) and for an answer that cannot be read. */
+  static async getWishlist(page: number, signal?: AbortSignal): Promise<WishlistPage> {
+    const answer = await handled(await Network.getWithToken(`/wishlist/index?page=${page}`, signal));
+    if (!answer) throw new Error("wishlist refused");
+    const data = readPath(decodeJson(answer.body), "data");
+    const items = PosProduct.generateProductsList(readPath(data, "items"));
+    return { items, lastPage: readInt(readPath(data, "pagination", "last_page")) };
   }
 }

@@ -2,8 +2,8 @@ import { decodeJson, readPath } from "../../api/json";
 import { PosProduct } from "../models";
 import { PosProductRepository, readPaging } from "../PosProductRepository";
 
-// The records the customer opened in this session: the details screen shows the very record of the
-// list it came from, so that a change of its heart shows in that list.
+// The records the customer opened in this session: the details screen shows the record of the list it
+// came from without reading it again.
 const opened = new Map<string, PosProduct>();
 const keptRecords = 100;
 // A shop's pages are read one after the other; past this many the product counts as gone.

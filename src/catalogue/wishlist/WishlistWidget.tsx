@@ -1,8 +1,6 @@
 import Favorite from "@mui/icons-material/Favorite";
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
 import { Box, ButtonBase, CircularProgress, IconButton, Rating, Typography } from "@mui/material";
-import { appObject } from "../../state/appObjects";
-import { useListenable } from "../../state/useListenable";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { OwnText } from "../../ui/components/OwnText";
 import { toDZD } from "../../ui/format";
@@ -12,12 +10,18 @@ import type { PosProduct } from "../models";
 import { pictureUrl } from "../pictures";
 import { openProduct } from "../products/openProduct";
 import { ShopName } from "../products/ProductWidget";
-import { WishlistPresenter } from "./WishlistPresenter";
+import { useWishlistMutation } from "./wishlistQueries";
 
-function WishlistItemWidget({ product }: { product: PosProduct }) {
+function WishlistItemWidget({
+  product,
+  removing,
+  onRemove,
+}: {
+  product: PosProduct;
+  removing: boolean;
+  onRemove: () => void;
+}) {
   const t = useTexts();
-  const presenter = useListenable(appObject(WishlistPresenter));
-  const removing = presenter.getWishlistIcon(product.id) === "loading";
   const empty = <Box sx={{ width: "100%", height: "100%" }} />;
   return (
     <Box component="article" sx={{ position: "relative", height: "100%" }}>
@@ -62,7 +66,7 @@ function WishlistItemWidget({ product }: { product: PosProduct }) {
       <IconButton
         aria-label={t.favorite_text}
         aria-busy={removing}
-        onClick={() => void presenter.removeFromWishlist(product)}
+        onClick={onRemove}
         size="small"
         sx={{ position: "absolute", top: 4, right: 4, bgcolor: "#fff" }}
       >
@@ -79,6 +83,12 @@ function WishlistItemWidget({ product }: { product: PosProduct }) {
 /** The wishlist's grid, or the empty-list block. */
 export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
   const t = useTexts();
+  const removal = useWishlistMutation();
+  // One removal at a time: a heart tapped meanwhile does nothing.
+  const remove = (product: PosProduct) => {
+    if (!removal.isPending) removal.mutate({ product, inWishlist: false });
+  };
+  const removing = removal.isPending ? removal.variables?.product.id : undefined;
   if (items.length === 0)
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 8 }}>
@@ -91,7 +101,11 @@ export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
     <Box role="list" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1 }}>
       {items.map((product) => (
         <Box key={product.id} role="listitem" sx={{ aspectRatio: "0.8" }}>
-          <WishlistItemWidget product={product} />
+          <WishlistItemWidget
+            product={product}
+            removing={removing === product.id}
+            onRemove={() => remove(product)}
+          />
         </Box>
       ))}
     </Box>
