@@ -22,10 +22,11 @@ export class PosProductRepository {
     posId: string,
     category: number | null,
     page: number,
+    signal?: AbortSignal,
   ): Promise<ResponseRecord | null> {
     const shop = encodeURIComponent(posId);
     const query = category === null ? `page=${page}` : `category=${category}&page=${page}`;
-    return handled(await Network.getWithToken(`/pos/products/${shop}?${query}`));
+    return handled(await Network.getWithToken(`/pos/products/${shop}?${query}`, signal));
   }
 }
 

@@ -65,9 +65,9 @@ export class PosRepository {
   }
 
   /** The shop with the first page of its products. */
-  static async getPos(id: string): Promise<ResponseRecord | null> {
+  static async getPos(id: string, signal?: AbortSignal): Promise<ResponseRecord | null> {
     const fingerprint = await DeviceInfo.getFingerprint();
     const path = `/pos/details/${encodeURIComponent(id)}?fingerprint=${encodeURIComponent(fingerprint)}`;
-    return answerOrNull(await Network.getWithToken(path));
+    return answerOrNull(await Network.getWithToken(path, signal));
   }
 }

@@ -3,19 +3,18 @@ import HeadphonesOutlined from "@mui/icons-material/HeadphonesOutlined";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import TabletAndroid from "@mui/icons-material/TabletAndroid";
 import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { useParams } from "wouter";
 import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
 import { usePageQuery } from "../../navigation/NavigatorView";
 import { shopPath } from "../../navigation/paths";
-import { useController } from "../../state/useController";
 import { brandRed, CustomAppBar, useTexts } from "../../ui";
 import { ProductsListWidget } from "../products/ProductsListWidget";
 import { ShareButton } from "../ShareButton";
 import { categoryOfTab, tabNamesIn, tabOfCategory } from "./categoryTabs";
-import { PosController } from "./PosController";
 import { PosWidget } from "./PosWidget";
+import { useStorefront } from "./storefrontQueries";
 
 const tabIcons = [
   <GridViewOutlined key="all" />,
@@ -30,23 +29,14 @@ function Centred({ children }: { children: React.ReactNode }) {
   );
 }
 
-let nextStorefront = 0;
-
 /** A point of sale and what it sells, by category, page after page. */
 export default function PosPage() {
   const t = useTexts();
   const { id = "" } = useParams<{ id: string }>();
   const tabIndex = tabOfCategory(usePageQuery().get("category"));
-  // Each storefront on the stack has its own controller, closed when the page goes.
-  const [tag] = useState(() => `storefront-${nextStorefront++}`);
-  const c = useController(PosController, () => new PosController(), { tag, deleteOnUnmount: true });
-  const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    c.getSelectedPos(id);
-  }, [c, id]);
   // The category tab is in the address, so that a refresh or a shared link keeps it.
-  useEffect(() => c.setSelectedTab(tabIndex), [c, tabIndex]);
+  const c = useStorefront(id, tabIndex);
+  const scroller = useRef<HTMLDivElement>(null);
   const name = c.pos?.name ?? "";
 
   const names = tabNamesIn(currentLanguage());
@@ -57,7 +47,7 @@ export default function PosPage() {
         <Typography>{t.something_went_wrong_body}</Typography>
       </Centred>
     );
-  else if ((c.isLoading && !c.isTabLoading) || !c.pos)
+  else if (c.isLoading || !c.pos)
     body = (
       <Centred>
         <CircularProgress aria-label={name} />
@@ -68,7 +58,7 @@ export default function PosPage() {
       <>
         <PosWidget pos={c.pos} />
         <Tabs
-          value={c.tabIndex}
+          value={tabIndex}
           onChange={(_, index: number) => appNavigator().setLocation(shopPath(id, categoryOfTab(index)))}
           variant="fullWidth"
           slotProps={{ indicator: { sx: { bgcolor: brandRed } } }}
@@ -85,7 +75,7 @@ export default function PosPage() {
         </Tabs>
         {c.isTabLoading ? (
           <Centred>
-            <CircularProgress aria-label={names[c.tabIndex]} />
+            <CircularProgress aria-label={names[tabIndex]} />
           </Centred>
         ) : (
           <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex" }}>
@@ -102,7 +92,7 @@ export default function PosPage() {
             {c.isLoadingMore && (
               <CircularProgress
                 size={24}
-                aria-label={names[c.tabIndex]}
+                aria-label={names[tabIndex]}
                 sx={{ position: "absolute", bottom: 12, left: "calc(50% - 12px)" }}
               />
             )}
