@@ -3,25 +3,23 @@ import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
-import { CartPresenter } from "./CartPresenter";
-import { CreateOrderPresenter } from "./CreateOrderPresenter";
+import { Checkout } from "./Checkout";
+import { useCart } from "./cartQueries";
 
 /** The selection's grand total and the way to checkout. */
 export function CartFooter() {
   const t = useTexts();
-  const cart = useListenable(appObject(CartPresenter));
-  const hasSelection = cart.selectedItems.length > 0;
-  const enabled = hasSelection && cart.totalPrice() >= 0;
+  const { groups, selection } = useCart();
+  const hasSelection = selection.ids.length > 0;
+  const total = selection.totalPrice(groups);
+  const enabled = hasSelection && total >= 0;
 
   const order = () =>
     LoadingOverlay.during(async () => {
-      const checkout = appObject(CreateOrderPresenter);
-      checkout.orderBody = {};
-      checkout.setSelectedItems([...cart.selectedItems]);
+      appObject(Checkout).start([...selection.ids]);
       void appNavigator().push(paths.checkout);
     });
 
@@ -56,7 +54,7 @@ export function CartFooter() {
           {`${t.to_order} `}
           {enabled && (
             <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
-              {toDZD(cart.totalPrice() + cart.totalDeliveryPrice())}
+              {toDZD(total + selection.totalDeliveryPrice(groups))}
             </Box>
           )}
         </span>

@@ -11,32 +11,31 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { Fragment, useEffect } from "react";
+import { Fragment } from "react";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
 import { usePageLocation } from "../navigation/NavigatorView";
 import { pathOf, paths } from "../navigation/paths";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
 import { CartFooter } from "./CartFooter";
-import { CartPresenter } from "./CartPresenter";
+import { useCart, useDeleteSelectedMutation } from "./cartQueries";
 import { ItemWidget } from "./ItemWidget";
 import { OrderSuccessDialog } from "./OrderSuccessDialog";
 
 function CartAppBar() {
   const t = useTexts();
-  const cart = useListenable(appObject(CartPresenter));
+  const { groups, selection } = useCart();
+  const deletion = useDeleteSelectedMutation();
   // The cart opened on its own page has a way back; the cart tab of the home screen has none.
   const hasBackButton = pathOf(usePageLocation()) === paths.cartPage;
-  const count = cart.cartItems.length;
+  const count = groups.reduce((sum, group) => sum + group.items.length, 0);
   const remove = () => {
-    if (cart.selectedItems.length === 0) return;
-    void LoadingOverlay.during(() => cart.deleteSelectedItems());
+    if (selection.ids.length === 0) return;
+    void LoadingOverlay.during(() => deletion.mutateAsync([...selection.ids]));
   };
   return (
     <AppBar>
@@ -65,10 +64,10 @@ function CartAppBar() {
 
 function SelectionHeader() {
   const t = useTexts();
-  const cart = useListenable(appObject(CartPresenter));
-  const selected = cart.selectedItems.length;
-  const all = cart.cartItems.length;
-  const toggleAll = () => (selected === all ? cart.deselectAllItems() : cart.selectAllItems());
+  const { groups, selection } = useCart();
+  const selected = selection.ids.length;
+  const all = groups.reduce((sum, group) => sum + group.items.length, 0);
+  const toggleAll = () => (selected === all ? selection.deselectAll() : selection.selectAll(groups));
   return (
     // The box keeps its one line and its size; the count wraps, and the box goes under it sooner than
     // past the screen's edge.
@@ -108,24 +107,15 @@ function SelectionHeader() {
 /** The cart grouped by point of sale: on the home screen's cart tab and as "cart_page". */
 export function CartPage() {
   const t = useTexts();
-  const cart = useListenable(appObject(CartPresenter));
-  const groups = cart.isLoaded ? cart.posList : [];
-
-  // A drawing of an unloaded cart starts its read.
-  useEffect(() => {
-    if (!cart.hasError && !cart.isLoaded) cart.getItems();
-  });
+  const cart = useCart();
+  const groups = cart.groups;
 
   return (
     <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
       <CartAppBar />
       {cart.hasError ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <IconButton
-            aria-label={t.something_went_wrong_title}
-            onClick={() => void cart.retry()}
-            sx={{ p: 2 }}
-          >
+          <IconButton aria-label={t.something_went_wrong_title} onClick={cart.retry} sx={{ p: 2 }}>
             <Refresh sx={{ fontSize: 72 }} />
           </IconButton>
         </Box>

@@ -3,29 +3,30 @@ import Remove from "@mui/icons-material/Remove";
 import { Box, Checkbox, IconButton, Typography } from "@mui/material";
 import type { MouseEvent } from "react";
 import { Network } from "../api/Network";
-import { appObject } from "../state/appObjects";
-import { useListenable } from "../state/useListenable";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { NetworkImage } from "../ui/components/NetworkImage";
 import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
-import { CartPresenter } from "./CartPresenter";
+import type { QuantityStep } from "./CartRepository";
+import { useCart, useQuantityStepMutation } from "./cartQueries";
 import { LineColor, lineLabel } from "./LineColor";
 import type { CartItem } from "./models";
 
 const blue = "#1976D2";
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-/** One cart line; the whole card selects it. Drawn from the presenter's current record of the line. */
-export function ItemWidget({ item }: { item: CartItem }) {
+/** One cart line; the whole card selects it. */
+export function ItemWidget({ item: line }: { item: CartItem }) {
   const t = useTexts();
-  const cart = useListenable(appObject(CartPresenter));
-  const line = cart.getItemFromId(item.id) ?? item;
-  const selected = cart.isItemSelected(line.id);
+  const { selection } = useCart();
+  const quantity = useQuantityStepMutation();
+  const selected = selection.isSelected(line.id);
   const title = toTitleCase(`${line.productBrand} ${line.productName}`);
   const label = lineLabel(title, line);
-  const toggle = () => (selected ? cart.deselectItem(line.id) : cart.selectItem(line.id));
+  const toggle = () => selection.toggle(line.id);
+  const step = (direction: QuantityStep) =>
+    void LoadingOverlay.during(() => quantity.mutateAsync({ id: line.id, step: direction }));
   const canDecrease = line.quantity !== 1;
   const canIncrease = line.quantity < line.availableQuantity;
 
@@ -89,7 +90,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
             size="small"
             aria-label={`${t.quantity_text} -1`}
             disabled={!canDecrease}
-            onClick={() => void LoadingOverlay.during(() => cart.decreaseQuantity(line.id))}
+            onClick={() => step("decrease")}
             sx={{ width: 26, height: 26, bgcolor: canDecrease ? "#fff" : "rgba(255,255,255,0.5)" }}
           >
             <Remove fontSize="inherit" />
@@ -105,7 +106,7 @@ export function ItemWidget({ item }: { item: CartItem }) {
             size="small"
             aria-label={`${t.quantity_text} +1`}
             disabled={!canIncrease}
-            onClick={() => void LoadingOverlay.during(() => cart.increaseQuantity(line.id))}
+            onClick={() => step("increase")}
             sx={{ width: 26, height: 26, bgcolor: canIncrease ? "#fff" : "grey.400" }}
           >
             <Add fontSize="inherit" />

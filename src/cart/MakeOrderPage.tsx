@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useEffect } from "react";
+import type { UserAddress } from "../addresses";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
 import { appObject } from "../state/appObjects";
@@ -10,18 +11,24 @@ import { ErrorConnectionWidget } from "../ui/components/placeholders";
 import { toDZD, toTitleCase } from "../ui/format";
 import { brandRed } from "../ui/theme";
 import { useTexts } from "../ui/useTexts";
-import { CreateOrderPresenter } from "./CreateOrderPresenter";
+import { Checkout } from "./Checkout";
+import { useCheckoutLines, useMakeOrderMutation } from "./checkoutQueries";
 import { OrderedProductsWidget } from "./OrderedProductsWidget";
 import { showSuccessDialog } from "./OrderSuccessDialog";
 import { SelectedAddressWidget } from "./SelectedAddressWidget";
 
-function DeliveryWidget() {
+function DeliveryWidget({
+  lines,
+  address,
+}: {
+  lines: ReturnType<typeof useCheckoutLines>;
+  address: UserAddress | null;
+}) {
   const t = useTexts();
-  const checkout = useListenable(appObject(CreateOrderPresenter));
-  if (checkout.orderedPos.length === 0) {
+  if (lines.state !== "ready") {
     let state = <CircularProgress aria-label="loading" />;
-    if (checkout.itemsFailed) state = <ErrorConnectionWidget />;
-    else if (checkout.noLines)
+    if (lines.state === "failed") state = <ErrorConnectionWidget />;
+    else if (lines.state === "empty")
       state = <Typography sx={{ color: "grey.600" }}>{t.empty_list_text}</Typography>;
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{state}</Box>
@@ -51,17 +58,17 @@ function DeliveryWidget() {
       >
         <Typography sx={{ color: "grey.600" }}>{t.total_price_text}</Typography>
         <Typography sx={{ fontWeight: 700 }} data-testid="checkout-total">
-          <bdi dir="ltr">{toDZD(checkout.totalPrice())}</bdi>
+          <bdi dir="ltr">{toDZD(lines.totalPrice)}</bdi>
         </Typography>
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {toTitleCase(t.personel_info_text)}
       </Typography>
-      <SelectedAddressWidget address={checkout.selectedAddress} />
+      <SelectedAddressWidget address={address} />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         {toTitleCase(t.orders_list_text)}
       </Typography>
-      <OrderedProductsWidget groups={checkout.orderedPos} />
+      <OrderedProductsWidget groups={lines.groups} />
     </Box>
   );
 }
@@ -69,20 +76,22 @@ function DeliveryWidget() {
 /** Checkout of the lines selected in the cart. */
 export default function MakeOrderPage() {
   const t = useTexts();
-  const checkout = appObject(CreateOrderPresenter);
+  const checkout = useListenable(appObject(Checkout));
+  const lines = useCheckoutLines(checkout.ids);
+  const address = checkout.chosenAddress ?? lines.defaultAddress;
+  const makeOrder = useMakeOrderMutation(() => checkout.ordered());
 
-  // The lines are read once the page is up; whichever way the page closes, the next checkout starts afresh.
-  useEffect(() => {
-    void checkout.getItems();
-    return () => checkout.clearData();
-  }, [checkout]);
+  // Whichever way the page closes, the next checkout starts afresh.
+  useEffect(() => () => checkout.clear(), [checkout]);
 
   const confirm = async () => {
-    if (!checkout.selectedAddress) {
+    if (!address) {
       ToastService.showErrorToast(t.select_address_error_text);
       return;
     }
-    const placed = await LoadingOverlay.during(() => checkout.makeOrder(checkout.orderBody));
+    const placed = await LoadingOverlay.during(() =>
+      makeOrder({ groups: lines.groups, address, body: checkout.orderBody }),
+    );
     if (!placed) return;
     ToastService.showSuccessToast(t.accept_order_message_text);
     appNavigator().pop();
@@ -92,7 +101,7 @@ export default function MakeOrderPage() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <CustomAppBar title={t.confirm_text} />
-      <DeliveryWidget />
+      <DeliveryWidget lines={lines} address={address} />
       <Box sx={{ p: 2, bgcolor: "#fff" }}>
         <Button
           fullWidth

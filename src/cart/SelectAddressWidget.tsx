@@ -9,7 +9,7 @@ import { appObject } from "../state/appObjects";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
-import { CreateOrderPresenter } from "./CreateOrderPresenter";
+import { Checkout } from "./Checkout";
 
 /** The address choice of one checkout; an address added from here is in the list on return. */
 export default function SelectAddressWidget() {
@@ -34,7 +34,7 @@ export default function SelectAddressWidget() {
             <Box component="li" key={address.id} sx={{ mb: 1.5 }}>
               <ButtonBase
                 onClick={() => {
-                  appObject(CreateOrderPresenter).selectDefaultAddress(address);
+                  appObject(Checkout).chooseAddress(address);
                   appNavigator().pop();
                 }}
                 sx={{

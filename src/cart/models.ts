@@ -19,12 +19,27 @@ export class CartItem {
     readonly deliveryPrice: number,
     readonly productImage: string | null,
     readonly posId: number,
-    /** Changed in place by a successful step of the quantity. */
-    public quantity: number,
+    readonly quantity: number,
     readonly availableQuantity: number,
     /** The chosen colour: two colours of one model are two lines. */
     readonly color: AssetColor,
   ) {}
+
+  /** The same line after a step of its quantity the back end took. */
+  withQuantity(quantity: number): CartItem {
+    return new CartItem(
+      this.id,
+      this.productName,
+      this.productBrand,
+      this.productPrice,
+      this.deliveryPrice,
+      this.productImage,
+      this.posId,
+      quantity,
+      this.availableQuantity,
+      this.color,
+    );
+  }
 
   static fromJson(json: JsonValue): CartItem {
     const map = readObject(json);
@@ -79,6 +94,20 @@ export class CartPos {
     const deliveryPrice = readDouble(map.delivery_price);
     readTextOrNull(map.delivery_type);
     return new CartPos(id, name, map.items, deliveryPrice);
+  }
+
+  /** The groups with the line of this id stepped by `delta`; the other records are kept as they are. */
+  static stepLine(groups: readonly CartPos[], id: number, delta: number): CartPos[] {
+    return groups.map((group) =>
+      group.items.some((item) => item.id === id)
+        ? new CartPos(
+            group.id,
+            group.name,
+            group.items.map((item) => (item.id === id ? item.withQuantity(item.quantity + delta) : item)),
+            group.deliveryPrice,
+          )
+        : group,
+    );
   }
 
   static getItemsIds(items: readonly CartItem[]): number[] {

@@ -1,3 +1,7 @@
+import { afterEach, beforeEach, vi } from "vitest";
+import { Network } from "../api/Network";
+import { resetAppObjects } from "../state/appObjects";
+
 // Builders of cart answers for the cart and checkout tests.
 
 export interface LineSeed {
@@ -38,3 +42,13 @@ export function aGroup(id: number, deliveryPrice: string, lines: LineSeed[]) {
 }
 
 export const cartBody = (groups: unknown[] | null) => JSON.stringify({ data: { pos: groups } });
+
+/** Each test starts with a fresh client and state objects, and leaves no fake behind. */
+export function freshCartTests(): void {
+  beforeEach(() => Network.resetForTests());
+  afterEach(() => {
+    resetAppObjects();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+}

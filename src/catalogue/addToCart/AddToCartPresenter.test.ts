@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CartPresenter } from "../../cart/CartPresenter";
-import { provideAppObject, resetAppObjects } from "../../state/appObjects";
+import { resetAppObjects } from "../../state/appObjects";
+import { queryClient } from "../../state/queryClient";
 import { aProduct, failed, fakeNetwork, ok } from "../testing/builders";
 import { AddToCartPresenter } from "./AddToCartPresenter";
 
@@ -10,10 +10,7 @@ afterEach(() => {
 });
 
 function fakeCart() {
-  const cart = new CartPresenter();
-  const fetchItems = vi.spyOn(cart, "fetchItems").mockResolvedValue();
-  provideAppObject(CartPresenter, cart);
-  return fetchItems;
+  return vi.spyOn(queryClient, "invalidateQueries").mockResolvedValue();
 }
 
 describe("AddToCartPresenter", () => {
@@ -45,20 +42,20 @@ describe("AddToCartPresenter", () => {
   it("posts the variant's quantity as a text and reads the cart again", async () => {
     const net = fakeNetwork();
     net.post.mockResolvedValue(ok({ status: "success" }));
-    const fetchItems = fakeCart();
+    const readCartAgain = fakeCart();
     const added = await new AddToCartPresenter().addProductToCart({ available_color_id: 42, quantity: "2" });
     expect(added).toBe(true);
     expect(net.post).toHaveBeenCalledWith("/cart/items/add/42", { quantity: "2" });
-    expect(fetchItems).toHaveBeenCalledTimes(1);
+    expect(readCartAgain).toHaveBeenCalledWith({ queryKey: ["cart"], exact: true });
   });
 
   it("leaves the cart alone when the back end refuses", async () => {
     const net = fakeNetwork();
     net.post.mockResolvedValue(failed(422, "Only 3 left in stock."));
-    const fetchItems = fakeCart();
+    const readCartAgain = fakeCart();
     const added = await new AddToCartPresenter().addProductToCart({ available_color_id: 42, quantity: "9" });
     expect(added).toBe(false);
-    expect(fetchItems).not.toHaveBeenCalled();
+    expect(readCartAgain).not.toHaveBeenCalled();
     expect(net.errorToast).toHaveBeenCalledWith("Only 3 left in stock.");
   });
 });
