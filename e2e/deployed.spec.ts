@@ -10,7 +10,7 @@ import { contentSecurityPolicy } from "../deploy/securityHeaders.ts";
 import { startSandbox } from "../sandbox/server.ts";
 import { test as base, expect, newMsisdn, readPreferences, watchPageErrors } from "./fixtures";
 import { expectHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
-import { markSecondVersion, waitForWorker, workerVersion } from "./worker";
+import { expectOfflineRepeatStart, markSecondVersion, waitForWorker, workerVersion } from "./worker";
 
 interface Deployment {
   /** The sandbox standing in for the operator's gateway: the API only, no app. */
@@ -286,13 +286,7 @@ test.describe("the app behind nginx, in front of the gateway", () => {
   });
 
   test("a repeat start shows the first screen without any network", async ({ page, context }) => {
-    await page.goto("/");
-    await new PhoneNumberPage(page).expectShown();
-    await waitForWorker(page);
-    await context.setOffline(true);
-    await page.reload();
-    await new PhoneNumberPage(page).expectShown();
-    await expect(page.getByRole("button", { name: "SEND" })).toBeVisible();
+    await expectOfflineRepeatStart(page, context);
   });
 });
 

@@ -230,13 +230,7 @@ test.describe("every page has an address", () => {
       email: `lina.${msisdn}@example.dz`,
     });
     await page.goto("/orders?tab=canceled");
-    const phone = await new PhoneNumberPage(page).expectShown();
-    await phone.enterNumber(`0${msisdn.slice(3)}`);
-    await phone.acceptTerms();
-    const code = await phone.send();
-    await code.expectShown();
-    await expect(code.codeField()).toHaveValue(/^\d{6}$/);
-    await code.verify();
+    await (await new PhoneNumberPage(page).expectShown()).signInAs(msisdn);
     await expect(page.getByRole("tab", { name: "Canceled" })).toHaveAttribute("aria-selected", "true");
     await expect(page).toHaveURL(/\/orders\?tab=canceled$/);
   });

@@ -5,7 +5,7 @@ import type { Page } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { expect, newMsisdn, test } from "./fixtures";
 import { PhoneNumberPage } from "./pages/SignInPages";
-import { markSecondVersion, waitForWorker, workerVersion } from "./worker";
+import { expectOfflineRepeatStart, markSecondVersion, waitForWorker, workerVersion } from "./worker";
 
 async function expectHomeTab(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "Home", exact: true })).toBeVisible({ timeout: 15_000 });
@@ -56,13 +56,7 @@ test.describe("the installable app", () => {
   });
 
   test("a repeat start shows the first screen without any network", async ({ page, context }) => {
-    await page.goto("/");
-    await new PhoneNumberPage(page).expectShown();
-    await waitForWorker(page);
-    await context.setOffline(true);
-    await page.reload();
-    await new PhoneNumberPage(page).expectShown();
-    await expect(page.getByRole("button", { name: "SEND" })).toBeVisible();
+    await expectOfflineRepeatStart(page, context);
   });
 
   test("keeps no API answer and never answers an API address with the app", async ({

@@ -25,13 +25,7 @@ async function watchTraffic(page: Page) {
 
 async function signInThroughTheScreens(page: Page, msisdn: string): Promise<void> {
   await page.goto("/");
-  const phone = await new PhoneNumberPage(page).expectShown();
-  await phone.enterNumber(`0${msisdn.slice(3)}`);
-  await phone.acceptTerms();
-  const code = await phone.send();
-  await code.expectShown();
-  await expect(code.codeField()).toHaveValue(/^\d{6}$/);
-  await code.verify();
+  await (await new PhoneNumberPage(page).expectShown()).signInAs(msisdn);
 }
 
 test.describe("tokens and the content policy", () => {

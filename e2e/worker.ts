@@ -1,5 +1,6 @@
 import { appendFileSync } from "node:fs";
-import { expect, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Page } from "@playwright/test";
+import { PhoneNumberPage } from "./pages/SignInPages";
 
 /**
  * Waits until the page is controlled by an active service worker. Its first install precaches the whole
@@ -37,4 +38,15 @@ export function workerVersion(page: Page): Promise<string | null> {
         }),
     )
     .catch(() => null);
+}
+
+/** A first start that lets the worker install, then a start with the network gone: the first screen still comes. */
+export async function expectOfflineRepeatStart(page: Page, context: BrowserContext): Promise<void> {
+  await page.goto("/");
+  await new PhoneNumberPage(page).expectShown();
+  await waitForWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await new PhoneNumberPage(page).expectShown();
+  await expect(page.getByRole("button", { name: "SEND" })).toBeVisible();
 }

@@ -26,6 +26,15 @@ export class PhoneNumberPage {
     await this.sendButton().click();
     return new CodePage(this.page);
   }
+
+  /** The number of an existing customer, the terms, SEND, and the code the sandbox build fills in. */
+  async signInAs(msisdn: string): Promise<void> {
+    await this.enterNumber(`0${msisdn.slice(3)}`);
+    await this.acceptTerms();
+    const code = await (await this.send()).expectShown();
+    await expect(code.codeField()).toHaveValue(/^\d{6}$/);
+    await code.verify();
+  }
 }
 
 export class CodePage {
