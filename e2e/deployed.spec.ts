@@ -10,7 +10,13 @@ import { contentSecurityPolicy } from "../deploy/securityHeaders.ts";
 import { startSandbox } from "../sandbox/server.ts";
 import { test as base, expect, newMsisdn, readPreferences, watchPageErrors } from "./fixtures";
 import { expectHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
-import { expectOfflineRepeatStart, markSecondVersion, waitForWorker, workerVersion } from "./worker";
+import {
+  expectOfflineRepeatStart,
+  findNewVersion,
+  markSecondVersion,
+  waitForWorker,
+  workerVersion,
+} from "./worker";
 
 interface Deployment {
   /** The sandbox standing in for the operator's gateway: the API only, no app. */
@@ -310,12 +316,7 @@ test.describe("a new version behind nginx", () => {
       // The new version changes only what the worker imports: the browser sees it only if the
       // server lets it check that file again, not just sw.js.
       markSecondVersion(join(dist, "push-worker.js"));
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await expect
-        .poll(() =>
-          page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
-        )
-        .toBe(true);
+      await findNewVersion(page);
       expect(await workerVersion(page)).toBe("first");
 
       await page.reload();

@@ -5,7 +5,13 @@ import type { Page } from "@playwright/test";
 import { startSandbox } from "../sandbox/server.ts";
 import { expect, newMsisdn, test } from "./fixtures";
 import { PhoneNumberPage } from "./pages/SignInPages";
-import { expectOfflineRepeatStart, markSecondVersion, waitForWorker, workerVersion } from "./worker";
+import {
+  expectOfflineRepeatStart,
+  findNewVersion,
+  markSecondVersion,
+  waitForWorker,
+  workerVersion,
+} from "./worker";
 
 async function expectHomeTab(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "Home", exact: true })).toBeVisible({ timeout: 15_000 });
@@ -106,12 +112,7 @@ test.describe("a new version", () => {
       await page.getByLabel("Phone number").fill(newMsisdn().slice(3));
 
       markSecondVersion(join(dist, "sw.js"));
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await expect
-        .poll(() =>
-          page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
-        )
-        .toBe(true);
+      await findNewVersion(page);
       // The running session keeps its version and what the customer typed.
       expect(await workerVersion(page)).toBe("first");
       await expect(page.getByLabel("Phone number")).not.toHaveValue("");

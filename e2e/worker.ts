@@ -20,6 +20,16 @@ export function markSecondVersion(workerFile: string): void {
   );
 }
 
+/** Asks the browser to check for a new worker, and waits until one is installed and waiting. */
+export async function findNewVersion(page: Page): Promise<void> {
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect
+    .poll(() =>
+      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+    )
+    .toBe(true);
+}
+
 /**
  * The version of the worker that controls the page: "second" once a marked build runs, "first" when the
  * worker does not answer (the first build has no such listener), null without a worker.

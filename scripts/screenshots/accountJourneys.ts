@@ -1,7 +1,7 @@
 import { AddressBook, addressTexts } from "../../e2e/pages/AddressPages.ts";
 import { OrdersListScreen, type OrderTexts } from "../../e2e/pages/OrderPages.ts";
 import type { Language } from "./languages.ts";
-import { type Journey, openAccountEntry, openHome, shoot, topPage } from "./walk.ts";
+import { type Journey, openAccountEntry, openHome, serverError, shoot, topPage } from "./walk.ts";
 
 function orderTextsOf({ t, showMenu }: Language): OrderTexts {
   return {
@@ -26,12 +26,6 @@ function orderTextsOf({ t, showMenu }: Language): OrderTexts {
     money: t.dz_money,
   };
 }
-
-const serverError = {
-  status: 500,
-  contentType: "application/json",
-  body: JSON.stringify({ message: "Server Error" }),
-};
 
 export const orders: Journey = {
   name: "orders",

@@ -1,13 +1,7 @@
 import { expect, type Route } from "@playwright/test";
 import { newMsisdn } from "../../e2e/fixtures.ts";
 import { HomeScreen } from "../../e2e/pages/HomePages.ts";
-import { type Journey, openHome, shoot, topPage } from "./walk.ts";
-
-const serverError = {
-  status: 500,
-  contentType: "application/json",
-  body: JSON.stringify({ message: "Server Error" }),
-};
+import { type Journey, openHome, serverError, shoot, topPage } from "./walk.ts";
 
 export const startScreen: Journey = {
   name: "start screen",

@@ -32,6 +32,13 @@ export interface Journey {
   run(walk: Walk): Promise<void>;
 }
 
+/** The back end failing, for the error states. */
+export const serverError = {
+  status: 500,
+  contentType: "application/json",
+  body: JSON.stringify({ message: "Server Error" }),
+};
+
 export function shoot(walk: Walk, id: string, ready: Locator, options?: ShotOptions): Promise<void> {
   return walk.camera.shoot(walk.page, id, ready, options);
 }
