@@ -23,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 async function check(auth: AuthProvider): Promise<number> {
@@ -56,6 +57,21 @@ describe("the start-up check", () => {
     expect(await check(auth)).toBe(code);
     expect(auth.status).toBe(expected);
     expect(Network.storagePath).toMatch(/\/213550000001\/storage\/images\?image=$/);
+  });
+
+  it("counts its one-second pause from the page's first paint, not from when it was called", async () => {
+    installTestPlatform();
+    fakeFetch(() => ({ body: {} }));
+    const paintedBefore = 400;
+    vi.spyOn(performance, "getEntriesByName").mockImplementation((name) =>
+      name === "first-paint" ? [{ startTime: performance.now() - paintedBefore } as PerformanceEntry] : [],
+    );
+    const auth = new AuthProvider();
+    void auth.initAuthProvider();
+    await vi.advanceTimersByTimeAsync(1000 - paintedBefore - 1);
+    expect(auth.status).toBe(Status.Uninitialized);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(auth.status).toBe(Status.Unauthenticated);
   });
 
   it("answers 408 without a connection, and a second check changes nothing", async () => {

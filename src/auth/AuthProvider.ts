@@ -2,6 +2,7 @@ import { decodeJson, readPath, readText } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
+import { sinceFirstPaint } from "../platform/paintTiming";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { resetAppObjects } from "../state/appObjects";
@@ -30,7 +31,8 @@ export class AuthProvider extends ChangeNotifier {
 
   /** 0 when the check ended normally, else the status that stopped it (408: no connection). */
   async initAuthProvider(): Promise<number> {
-    await wait(1000);
+    // The start screen is drawn by index.html: its second counts from that paint.
+    await wait(1000 - sinceFirstPaint());
     if (this.hasStoredUser) return 0;
     if ((await this.getUser()) === null) {
       this.setStatus(Status.Unauthenticated);

@@ -1,7 +1,7 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { Registry } from "../state/registry";
@@ -10,6 +10,7 @@ import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
 import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
+import { releaseHtmlStartScreen } from "./htmlStartScreen";
 import { LocaleController } from "./LocaleController";
 import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
@@ -56,6 +57,12 @@ export function MyApp() {
     document.documentElement.lang = code;
     document.documentElement.dir = direction;
   }, [code, direction]);
+
+  // After the screens' own effects: a first screen other than the start screen (a shared link to the
+  // welcome page, say) takes the place of index.html's start screen.
+  useLayoutEffect(() => {
+    if (cache) releaseHtmlStartScreen();
+  }, [cache]);
 
   // Arabic waits the moment its style plugin takes to load, rather than flash a left-to-right layout.
   if (!cache) return null;

@@ -1,10 +1,11 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { AuthProvider } from "../auth/AuthProvider";
 import { platform } from "../platform/platform";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
 import { SingleActionPopup } from "../ui/components/SingleActionPopup";
+import { holdHtmlStartScreen, htmlStartScreenShown } from "./htmlStartScreen";
 import { SplashController } from "./SplashController";
 import { preloadScreenAfterStart } from "./screens";
 
@@ -18,6 +19,13 @@ const errorTexts = {
     message: "Quelque chose s'est mal passé, veuillez réessayer plus tard",
   },
 };
+
+/** The progress circle: the one index.html painted while it is there, else the app's own. */
+function StartProgress() {
+  const [adopted] = useState(htmlStartScreenShown);
+  useLayoutEffect(() => (adopted ? holdHtmlStartScreen() : undefined), [adopted]);
+  return adopted ? null : <CircularProgress size={28} aria-label="loading" />;
+}
 
 export function SplashScreen() {
   // Kept when the screen is drawn again (Arabic redraws the root once its style plugin is in): a
@@ -39,7 +47,7 @@ export function SplashScreen() {
           action={() => platform().appWindow.close()}
         />
       ) : (
-        <CircularProgress size={28} aria-label="loading" />
+        <StartProgress />
       )}
     </Box>
   );
