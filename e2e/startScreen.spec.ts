@@ -101,6 +101,8 @@ test.describe("the start screen", () => {
         await expect(page.getByLabel(label)).toBeVisible();
         await expect(circle).toHaveCount(0);
 
+        // A frame drawn after the circle went, so that the record shows what took its place.
+        await expect.poll(async () => (await frames(page)).at(-1)?.circles.length).toBe(0);
         const seen = (await frames(page)).filter((frame) => frame.circles.length > 0 || frame.appDrawn);
         const withCircle = seen.filter((frame) => frame.circles.length > 0);
         // One circle, never moved, from the first paint until the next screen: the app drew under it.
