@@ -37,7 +37,11 @@ const chromeFlags = ["--headless=new", ...(process.getuid?.() === 0 ? ["--no-san
 
 /** KAVILO_PERF_LIMIT, else ../shared/perf/limit beside this checkout or beside the main one of a worktree. */
 function findLimitFolder(): string | null {
-  if (process.env.KAVILO_PERF_LIMIT) return resolve(process.env.KAVILO_PERF_LIMIT);
+  const hasPage = (folder: string) => existsSync(join(folder, "index.html"));
+  if (process.env.KAVILO_PERF_LIMIT) {
+    const folder = resolve(process.env.KAVILO_PERF_LIMIT);
+    return hasPage(folder) ? folder : null;
+  }
   const checkouts = [process.cwd()];
   try {
     const common = execFileSync("git", ["rev-parse", "--path-format=absolute", "--git-common-dir"], {
@@ -49,9 +53,7 @@ function findLimitFolder(): string | null {
     // not a git checkout
   }
   return (
-    checkouts
-      .map((checkout) => resolve(checkout, "..", "shared", "perf", "limit"))
-      .find((folder) => existsSync(join(folder, "index.html"))) ?? null
+    checkouts.map((checkout) => resolve(checkout, "..", "shared", "perf", "limit")).find(hasPage) ?? null
   );
 }
 
