@@ -31,6 +31,14 @@ export const ServerResponse = {
     }
   },
 
+  /** The answer when it is a 200; any other goes to `serverResponseHandler` and gives nothing. */
+  async accepted(answer: ResponseRecord | Promise<ResponseRecord>): Promise<ResponseRecord | null> {
+    const response = await answer;
+    if (response.statusCode === 200) return response;
+    await ServerResponse.serverResponseHandler(response);
+    return null;
+  },
+
   async serverStreamedResponseHandler(answer: ResponseRecord): Promise<void> {
     switch (answer.statusCode) {
       case 401:

@@ -6,7 +6,6 @@ export { ProductDetailsPresenter } from "./details/ProductDetailsPresenter";
 export { WishlistRepository } from "./details/WishlistRepository";
 export { setAdTabHandler } from "./home/adRedirect";
 export { HomeProductsView } from "./home/HomeProductsView";
-export { HomeTabPresenter } from "./home/HomeTabPresenter";
 export { Ads, AssetColor, AvailableColor, PosProduct, type Specification } from "./models";
 export { PosProductRepository } from "./PosProductRepository";
 export { pictureUrl } from "./pictures";

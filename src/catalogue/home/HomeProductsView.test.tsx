@@ -1,14 +1,17 @@
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { provideAppObject, resetAppObjects } from "../../state/appObjects";
+import { resetAppObjects } from "../../state/appObjects";
+import { queryClient } from "../../state/queryClient";
 import { Registry } from "../../state/registry";
+import { fakeShop } from "../../testing/fakeShop";
 import { installTestPlatform } from "../../testing/platform";
 import { Ads } from "../models";
 import { ProductWidget } from "../products/ProductWidget";
 import { aProduct } from "../testing/builders";
 import { HomeCarouselWidget, startSlide } from "./HomeCarouselWidget";
 import { HomeProductsView } from "./HomeProductsView";
-import { HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
+import type { HomeIndex, ProductGroup } from "./homeIndex";
+import { homeKeys } from "./homeQueries";
 import { SelectedSlideController } from "./SelectedSlideController";
 
 const group = (key: string, ids: number[]): ProductGroup => ({
@@ -18,12 +21,12 @@ const group = (key: string, ids: number[]): ProductGroup => ({
 });
 const banner = (to: string) => new Ads("banner", "page", to, "b.png");
 
-function shown(state: Partial<HomeTabPresenter>) {
-  const presenter = Object.assign(new HomeTabPresenter(), state);
-  const fetch = vi.spyOn(presenter, "fetchIndexProductsList").mockResolvedValue();
-  provideAppObject(HomeTabPresenter, presenter);
+/** The view over an index read before, while the back end holds its new read back, or refuses it. */
+function shown(index: HomeIndex | null, refused = false) {
+  const shop = fakeShop(() => (refused ? { status: 500, body: {} } : new Promise<never>(() => {})));
+  if (index) queryClient.setQueryData(homeKeys.index, index);
   render(<HomeProductsView />);
-  return fetch;
+  return { ...shop, indexReads: () => shop.paths().filter((path) => path === "GET /products/index").length };
 }
 
 beforeEach(() => {
@@ -37,21 +40,29 @@ beforeEach(() => {
   })) as never;
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   resetAppObjects();
   Registry.reset();
   vi.restoreAllMocks();
 });
 
 describe("HomeProductsView", () => {
-  it("reads the index when it is put on screen and shows the skeleton meanwhile", () => {
-    const fetch = shown({ isLoading: true, groups: [group("phones", [1])] });
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole("region", { name: "phones" })).toBeNull();
+  it("reads the index when it is put on screen and shows the skeleton meanwhile", async () => {
+    const { paths } = shown(null);
+    await waitFor(() => expect(paths()).toEqual(["GET /products/index"]));
+    expect(document.querySelector("[aria-busy=true]")).not.toBeNull();
+    expect(screen.queryByRole("region")).toBeNull();
   });
 
-  it("shows the error text", () => {
-    shown({ hasError: true });
-    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+  it("reads again when put on screen, showing the index read before meanwhile", async () => {
+    const { indexReads } = shown({ groups: [group("phones", [1])], ads: [] });
+    expect(screen.getByRole("region", { name: "phones" })).toBeInTheDocument();
+    await waitFor(() => expect(indexReads()).toBe(1));
+  });
+
+  it("shows the error text", async () => {
+    shown(null, true);
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
   });
 
   it("places the only banner after the first of three groups", () => {

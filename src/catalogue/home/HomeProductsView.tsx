@@ -1,14 +1,13 @@
 import { Box, Typography } from "@mui/material";
 import { memo, useDeferredValue, useEffect, useState } from "react";
 import { currentLanguage, type LanguageCode } from "../../i18n/texts";
-import { appObject } from "../../state/appObjects";
-import { useListenable } from "../../state/useListenable";
 import { LoadingPlaceholder } from "../../ui/components/placeholders";
 import { useTexts } from "../../ui/useTexts";
 import type { Ads } from "../models";
 import { GroupProductsWidget } from "./GroupProductsWidget";
 import { HomeCarouselWidget } from "./HomeCarouselWidget";
-import { adsOfType, groupTitle, HomeTabPresenter, type ProductGroup } from "./HomeTabPresenter";
+import { adsOfType, groupTitle, type HomeIndex, type ProductGroup } from "./homeIndex";
+import { useHomeIndex } from "./homeQueries";
 import { PullToRefresh } from "./PullToRefresh";
 
 function HomeSkeleton() {
@@ -26,6 +25,8 @@ function HomeSkeleton() {
   );
 }
 
+const noIndex: HomeIndex = { groups: [], ads: [] };
+
 // Drawn with the carousel; the other groups follow one at a time, so that no step of drawing the
 // index keeps the phone busy for long.
 const groupsDrawnFirst = 2;
@@ -41,7 +42,7 @@ function useGrowingCount(total: number): number {
 }
 
 /** The carousel, then the groups, each followed by its banner. */
-const HomeIndex = memo(function HomeIndex({
+const HomeIndexView = memo(function HomeIndexView({
   groups,
   ads,
   language,
@@ -71,25 +72,22 @@ const HomeIndex = memo(function HomeIndex({
 /** The home tab's body: the index, its skeleton while it loads, or its error text. */
 export function HomeProductsView() {
   const t = useTexts();
-  const presenter = useListenable(appObject(HomeTabPresenter));
-
   // Showing the home tab always reads the index again.
-  useEffect(() => {
-    void appObject(HomeTabPresenter).fetchIndexProductsList();
-  }, []);
+  const home = useHomeIndex();
+  const read = home.index ?? noIndex;
 
   // The index is drawn in the background, in slices, so the phone stays responsive meanwhile; the
   // skeleton stays until its first drawing is ready.
-  const groups = useDeferredValue(presenter.groups);
-  const ads = useDeferredValue(presenter.ads);
+  const groups = useDeferredValue(read.groups);
+  const ads = useDeferredValue(read.ads);
   const shownNothingYet =
-    groups.length === 0 && ads.length === 0 && (presenter.groups.length > 0 || presenter.ads.length > 0);
+    groups.length === 0 && ads.length === 0 && (read.groups.length > 0 || read.ads.length > 0);
 
-  if (presenter.isLoading) return <HomeSkeleton />;
+  if (home.isLoading) return <HomeSkeleton />;
   // The error page can be pulled too: a refresh that gets an answer clears it.
-  if (presenter.hasError)
+  if (home.hasError)
     return (
-      <PullToRefresh onRefresh={() => presenter.refresh()}>
+      <PullToRefresh onRefresh={home.refresh}>
         <Box
           sx={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
         >
@@ -100,8 +98,8 @@ export function HomeProductsView() {
 
   if (shownNothingYet) return <HomeSkeleton />;
   return (
-    <PullToRefresh onRefresh={() => presenter.refresh()}>
-      <HomeIndex groups={groups} ads={ads} language={currentLanguage()} />
+    <PullToRefresh onRefresh={home.refresh}>
+      <HomeIndexView groups={groups} ads={ads} language={currentLanguage()} />
     </PullToRefresh>
   );
 }

@@ -1,8 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { provideAppObject, resetAppObjects } from "../../state/appObjects";
+import { resetAppObjects } from "../../state/appObjects";
+import { queryClient } from "../../state/queryClient";
+import { fakeShop } from "../../testing/fakeShop";
 import { installTestPlatform } from "../../testing/platform";
-import { HomeTabPresenter } from "../home/HomeTabPresenter";
+import { homeKeys } from "../home/homeQueries";
 import { aProduct } from "../testing/builders";
 import ProductsListPage from "./ProductsListPage";
 
@@ -10,35 +12,34 @@ const product = (id: number) => aProduct({ id, brand: "Oppo", name: `Reno ${id}`
 
 beforeEach(() => installTestPlatform());
 afterEach(() => {
+  vi.unstubAllGlobals();
   resetAppObjects();
   vi.restoreAllMocks();
 });
 
 describe("ProductsListPage", () => {
-  it("shows the home groups' products once each, in the grid", () => {
-    const presenter = Object.assign(new HomeTabPresenter(), {
+  it("shows the home groups' products once each, in the grid, without reading the index again", () => {
+    const { paths } = fakeShop(() => ({ body: { data: { products: {}, keys: {}, ads: [] } } }));
+    queryClient.setQueryData(homeKeys.index, {
       groups: [
         { key: "a", titles: { ar: null, en: "A", fr: null }, products: [product(1), product(2)] },
         { key: "b", titles: { ar: null, en: "B", fr: null }, products: [product(2), product(3)] },
       ],
+      ads: [],
     });
-    const refresh = vi.spyOn(presenter, "refresh").mockResolvedValue();
-    provideAppObject(HomeTabPresenter, presenter);
     render(<ProductsListPage />);
     expect(screen.getAllByRole("listitem").map((cell) => cell.textContent?.match(/Reno \d/)?.[0])).toEqual([
       "Reno 1",
       "Reno 2",
       "Reno 3",
     ]);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(paths()).not.toContain("GET /products/index");
   });
 
-  it("reads the index when it was never read, and says when it is empty", () => {
-    const presenter = new HomeTabPresenter();
-    const refresh = vi.spyOn(presenter, "refresh").mockResolvedValue();
-    provideAppObject(HomeTabPresenter, presenter);
+  it("reads the index when it was never read, and says when it is empty", async () => {
+    const { paths } = fakeShop(() => ({ body: { data: { products: {}, keys: {}, ads: [] } } }));
     render(<ProductsListPage />);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("List is empty")).toBeInTheDocument();
+    expect(await screen.findByText("List is empty")).toBeInTheDocument();
+    expect(paths()).toEqual(["GET /products/index"]);
   });
 });

@@ -1,11 +1,9 @@
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useMemo } from "react";
-import { appObject } from "../../state/appObjects";
-import { useListenable } from "../../state/useListenable";
+import { useMemo } from "react";
 import { CustomAppBar } from "../../ui/components/CustomAppBar";
 import { useTexts } from "../../ui/useTexts";
-import { HomeTabPresenter } from "../home/HomeTabPresenter";
+import { useHomeIndex } from "../home/homeQueries";
 import type { PosProduct } from "../models";
 import { ProductsListWidget } from "./ProductsListWidget";
 
@@ -25,19 +23,14 @@ export function homeProducts(groups: readonly { products: readonly PosProduct[] 
 /** The products of the home index, all groups together, in the product grid. */
 export default function ProductsListPage() {
   const t = useTexts();
-  const presenter = useListenable(appObject(HomeTabPresenter));
-  const groups = presenter.groups;
-  const products = useMemo(() => homeProducts(groups), [groups]);
-
-  // Opened before the home index was ever read: read it now.
-  useEffect(() => {
-    const home = appObject(HomeTabPresenter);
-    if (home.groups.length === 0 && !home.isLoading) void home.refresh();
-  }, []);
+  // The index the home tab read; opened before it was ever read, it is read now.
+  const home = useHomeIndex({ readAgain: false });
+  const groups = home.index?.groups;
+  const products = useMemo(() => homeProducts(groups ?? []), [groups]);
 
   let body = <ProductsListWidget products={products} ownScroll />;
-  if (presenter.isLoading) body = <CircularProgress sx={{ m: "auto" }} aria-label={t.items_text} />;
-  else if (presenter.hasError)
+  if (home.isLoading) body = <CircularProgress sx={{ m: "auto" }} aria-label={t.items_text} />;
+  else if (home.hasError)
     body = (
       <Typography sx={{ m: "auto", p: 2, textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
     );
