@@ -23,6 +23,7 @@ import { useTexts } from "../../ui/useTexts";
 import { ProductsListWidget } from "../products/ProductsListWidget";
 import { useScrollEnd } from "../products/useScrollEnd";
 import { SearchController } from "./SearchController";
+import { useSearchResults } from "./searchQueries";
 
 /** Products of every shop by a free text, a page at a time. */
 export default function SearchPage() {
@@ -30,7 +31,8 @@ export default function SearchPage() {
   const controller = useController(SearchController, () => new SearchController());
   const field = useRef<HTMLInputElement>(null);
   const results = useRef<HTMLDivElement | null>(null);
-  const showGrid = !controller.isLoading && !controller.noResults;
+  const search = useSearchResults(controller.submitted);
+  const showGrid = !search.isLoading && !search.noResults;
   const asked = usePageQuery().get("q") ?? "";
   const isCurrent = useIsCurrentPage();
   // Opened from an address with a text: that search runs, unless it is the one kept already.
@@ -44,7 +46,7 @@ export default function SearchPage() {
   useEffect(() => {
     if (isCurrent && kept !== "") appNavigator().setLocation(searchPath(kept));
   }, [isCurrent, kept]);
-  useScrollEnd(results, () => void controller.loadMore(), showGrid);
+  useScrollEnd(results, search.loadMore, showGrid);
 
   const leaveField = () => {
     if (document.activeElement !== field.current) return;
@@ -53,13 +55,13 @@ export default function SearchPage() {
   };
 
   let body: ReactNode;
-  if (controller.isLoading) {
+  if (search.isLoading) {
     body = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label={t.search_product} />
       </Box>
     );
-  } else if (controller.noResults) {
+  } else if (search.noResults) {
     const query = controller.searchQuery;
     body = (
       <Box
@@ -87,8 +89,8 @@ export default function SearchPage() {
   } else {
     body = (
       <Box ref={results} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
-        <ProductsListWidget products={controller.products} scrollRef={results} />
-        {controller.isLoadingMore && (
+        <ProductsListWidget products={search.products} scrollRef={results} />
+        {search.isLoadingMore && (
           <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
             <CircularProgress size={24} aria-label={t.search_product} />
           </Box>
