@@ -1,5 +1,7 @@
 import { Box, FormControlLabel, Switch } from "@mui/material";
+import { useQuery } from "@tanstack/react-query";
 import { type FormEvent, useEffect, useState } from "react";
+import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
 import { CustomRoundedElevatedButton } from "../ui/components/buttons";
 import { LabelledField } from "../ui/components/LabelledField";
@@ -7,7 +9,8 @@ import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
 import { type AddressFields, addressBody, checkAddressFields } from "./addressChecks";
 import { PlacePicker } from "./PlacePicker";
-import { type ChoiceItem, Commune, type Wilaya } from "./places";
+import { communesQueryOptions, wilayasQueryOptions } from "./placeQueries";
+import type { Commune, Wilaya } from "./places";
 import type { AddressBody } from "./UserAddress";
 
 interface AddressFormProps {
@@ -32,40 +35,18 @@ export function AddressForm(props: AddressFormProps) {
   );
   const { fields, setFields } = form;
   const [submitting, setSubmitting] = useState(false);
-  const [wilayas, setWilayas] = useState<{ list: ChoiceItem[]; loading: boolean }>({
-    list: [],
-    loading: true,
-  });
-  const [communes, setCommunes] = useState<{ list: ChoiceItem[]; loading: boolean }>({
-    list: [],
-    loading: false,
-  });
-
-  useEffect(() => {
-    let live = true;
-    void wilaya.getWilayas().then((list) => live && setWilayas({ list, loading: false }));
-    if (placesChosen) {
-      wilaya.setSelectedWilaya(props.initial.wilaya);
-      commune.setSelectedCommune(props.initial.commune);
-    }
-    return () => {
-      live = false;
-    };
-  }, [wilaya, commune, placesChosen, props.initial]);
-
+  const wilayas = useQuery(wilayasQueryOptions(), queryClient);
   // The commune list follows the chosen wilaya; the last wilaya chosen wins.
+  const communes = useQuery(
+    { ...communesQueryOptions(Number(fields.wilaya)), enabled: fields.wilaya !== "" },
+    queryClient,
+  );
+
   useEffect(() => {
-    if (fields.wilaya === "") {
-      setCommunes({ list: [], loading: false });
-      return;
-    }
-    let live = true;
-    setCommunes({ list: [], loading: true });
-    void Commune.getCommunes(fields.wilaya).then((list) => live && setCommunes({ list, loading: false }));
-    return () => {
-      live = false;
-    };
-  }, [fields.wilaya]);
+    if (!placesChosen) return;
+    wilaya.setSelectedWilaya(props.initial.wilaya);
+    commune.setSelectedCommune(props.initial.commune);
+  }, [wilaya, commune, placesChosen, props.initial]);
 
   const chooseWilaya = (value: string) => {
     if (value === fields.wilaya) return;
@@ -119,8 +100,8 @@ export function AddressForm(props: AddressFormProps) {
       <LabelledField label={t.address_text} {...form.field("address")} />
       <PlacePicker
         label={t.wilaya_text}
-        choices={wilayas.list}
-        loading={wilayas.loading}
+        choices={wilayas.data ?? []}
+        loading={wilayas.isPending}
         value={fields.wilaya}
         onChoose={chooseWilaya}
         hint={wilaya.selectedWilaya === undefined ? t.wilaya_empty_error : undefined}
@@ -128,8 +109,8 @@ export function AddressForm(props: AddressFormProps) {
       <PlacePicker
         label={t.commune_text}
         emptyTitle={fields.wilaya === "" ? t.select_text : undefined}
-        choices={communes.list}
-        loading={communes.loading}
+        choices={communes.data ?? []}
+        loading={communes.isPending && communes.isFetching}
         value={fields.commune}
         onChoose={chooseCommune}
         hint={commune.selectedCommune === undefined ? t.commune_empty_error : undefined}
