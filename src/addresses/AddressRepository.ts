@@ -17,11 +17,8 @@ async function readAnswer<T>(answer: ResponseRecord, read: (body: string) => T):
 
 /** true once the back end took the change; a refusal has been told to the customer. */
 async function changed(call: Promise<ResponseRecord>, decodesAnswer: boolean): Promise<boolean> {
-  const answer = await call;
-  if (answer.statusCode !== 200) {
-    await ServerResponse.serverResponseHandler(answer);
-    return false;
-  }
+  const answer = await ServerResponse.accepted(call);
+  if (!answer) return false;
   // The content is not used, but without the back end's object the change cannot be trusted done.
   if (decodesAnswer && !holdsObject(answer.body)) {
     await ServerResponse.serverResponseHandler(answer);

@@ -1,4 +1,3 @@
-import { decodeJson, readPath, readText } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
@@ -9,8 +8,8 @@ import { resetAppObjects } from "../state/appObjects";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { Registry } from "../state/registry";
 import { forgetServerData } from "../state/serverDataReset";
-import { AuthRepository } from "./AuthRepository";
-import { User } from "./User";
+import { AuthRepository, readAccount } from "./AuthRepository";
+import type { User } from "./User";
 
 export enum Status {
   Uninitialized = "Uninitialized",
@@ -92,15 +91,9 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Keeps the record of a login or registration answer; false when the answer is unreadable. */
   async storeUserData(body: string): Promise<boolean> {
-    let user: User;
-    let phone: string;
-    try {
-      const json = decodeJson(body);
-      user = User.fromJson(readPath(json, "data", "user"));
-      phone = readText(readPath(json, "data", "user", "phone"));
-    } catch {
-      return false;
-    }
+    const account = readAccount(body);
+    if (!account) return false;
+    const { user, phone } = account;
     this.user = user;
     const prefs = preferences();
     // Absent fields are skipped: the store takes text only.

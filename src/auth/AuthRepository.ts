@@ -1,3 +1,4 @@
+import { decodeJson, readPath, readText } from "../api/json";
 import { Network } from "../api/Network";
 import { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
@@ -6,6 +7,7 @@ import { texts } from "../i18n/texts";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { TelvoraAuth } from "./TelvoraAuth";
+import { User } from "./User";
 
 async function postJson(url: string, body: unknown): Promise<ResponseRecord | null> {
   try {
@@ -26,6 +28,16 @@ async function postJson(url: string, body: unknown): Promise<ResponseRecord | nu
   }
 }
 
+/** The customer of a login or registration answer and their phone number; null when it does not read. */
+export function readAccount(body: string): { user: User; phone: string } | null {
+  try {
+    const json = readPath(decodeJson(body), "data", "user");
+    return { user: User.fromJson(json), phone: readText(readPath(json, "phone")) };
+  } catch {
+    return null;
+  }
+}
+
 /** The back-end account calls that surround the sign-in. */
 export class AuthRepository {
   /** The answer when it is 200 or 404 (no account for the number); otherwise null, already reported. */
@@ -39,10 +51,7 @@ export class AuthRepository {
 
   static async register(fields: Record<string, string | null>): Promise<ResponseRecord | null> {
     const answer = await postJson(`${Network.host}${await Network.getMsisdn()}/register`, fields);
-    if (!answer) return null;
-    if (answer.statusCode === 200) return answer;
-    await ServerResponse.serverResponseHandler(answer);
-    return null;
+    return answer && ServerResponse.accepted(answer);
   }
 
   /** Revokes the access token at the sign-in server. */

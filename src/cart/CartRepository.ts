@@ -1,7 +1,6 @@
 import { UserAddress } from "../addresses";
 import { decodeJson, holdsObject, readList, readObject, readPath } from "../api/json";
 import { Network } from "../api/Network";
-import type { ResponseRecord } from "../api/ResponseRecord";
 import { ServerResponse } from "../api/ServerResponse";
 import { ToastService } from "../api/ToastService";
 import type { AddToCartBody } from "../catalogue";
@@ -21,12 +20,7 @@ export interface IdsBody {
 
 export type QuantityStep = "increase" | "decrease";
 
-async function accepted(answer: Promise<ResponseRecord>): Promise<ResponseRecord | null> {
-  const response = await answer;
-  if (response.statusCode === 200) return response;
-  await ServerResponse.serverResponseHandler(response);
-  return null;
-}
+const { accepted } = ServerResponse;
 
 /** The cart held by the back end. */
 export class CartRepository {

@@ -15,12 +15,7 @@ export interface MakeOrderBody {
 export const orderStatuses = ["pending", "finished", "canceled"] as const;
 export type OrderStatus = (typeof orderStatuses)[number];
 
-async function accepted(answer: Promise<ResponseRecord>): Promise<ResponseRecord | null> {
-  const response = await answer;
-  if (response.statusCode === 200) return response;
-  await ServerResponse.serverResponseHandler(response);
-  return null;
-}
+const { accepted } = ServerResponse;
 
 /** The orders of an answer in answer order; reading stops at the first one that cannot be read. */
 function readOrders(answer: ResponseRecord): Order[] {

@@ -40,19 +40,13 @@ export function nearbyPosPath(
   return distance !== 0 ? `/pos/nearby?${near()}&${paging}` : `/pos/nearby?${paging}`;
 }
 
-async function answerOrNull(answer: ResponseRecord): Promise<ResponseRecord | null> {
-  if (answer.statusCode === 200) return answer;
-  await ServerResponse.serverResponseHandler(answer);
-  return null;
-}
-
 export class PosRepository {
   /** The shops of one page; a refused query finds none, a failing record ends the page before it. */
   static async getNearbyPage(filter: NearbyFilter, page: number, signal?: AbortSignal): Promise<Pos[]> {
     const { lat, lon } = filter;
     const position = lat !== null && lon !== null ? { latitude: lat, longitude: lon } : null;
     const path = nearbyPosPath(filter.commune, filter.distance, page, position, filter.wilaya);
-    const answer = await answerOrNull(await Network.getWithToken(path, signal));
+    const answer = await ServerResponse.accepted(Network.getWithToken(path, signal));
     const found: Pos[] = [];
     if (!answer) return found;
     try {
@@ -68,6 +62,6 @@ export class PosRepository {
   static async getPos(id: string, signal?: AbortSignal): Promise<ResponseRecord | null> {
     const fingerprint = await DeviceInfo.getFingerprint();
     const path = `/pos/details/${encodeURIComponent(id)}?fingerprint=${encodeURIComponent(fingerprint)}`;
-    return answerOrNull(await Network.getWithToken(path, signal));
+    return ServerResponse.accepted(Network.getWithToken(path, signal));
   }
 }

@@ -42,17 +42,13 @@ async function changed(answer: ResponseRecord): Promise<ProfileAnswer | null> {
 export class UserRepository {
   /** null for a refused call (told) or an unreadable profile (not told); an aborted `signal` drops the read. */
   static async getUser(signal?: AbortSignal): Promise<User | null> {
-    const answer = await Network.getWithToken("/profile", signal);
-    if (answer.statusCode === 200) return readProfile(answer.body)?.user ?? null;
-    await ServerResponse.serverResponseHandler(answer);
-    return null;
+    const answer = await ServerResponse.accepted(Network.getWithToken("/profile", signal));
+    return answer && (readProfile(answer.body)?.user ?? null);
   }
 
   static async updateProfile(body: ProfileFields): Promise<ProfileAnswer | null> {
-    const answer = await Network.postWithToken("/profile/update", body);
-    if (answer.statusCode === 200) return changed(answer);
-    await ServerResponse.serverResponseHandler(answer);
-    return null;
+    const answer = await ServerResponse.accepted(Network.postWithToken("/profile/update", body));
+    return answer && changed(answer);
   }
 
   static async updateProfilePicture(picture: Blob, fileName: string): Promise<ProfileAnswer | null> {

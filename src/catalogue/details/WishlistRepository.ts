@@ -1,6 +1,5 @@
 import { decodeJson, readInt, readPath } from "../../api/json";
 import { Network } from "../../api/Network";
-import type { ResponseRecord } from "../../api/ResponseRecord";
 import { ServerResponse } from "../../api/ServerResponse";
 import { PosProduct } from "../models";
 
@@ -10,28 +9,26 @@ export interface WishlistPage {
   lastPage: number;
 }
 
-async function handled(answer: ResponseRecord): Promise<ResponseRecord | null> {
-  if (answer.statusCode === 200) return answer;
-  await ServerResponse.serverResponseHandler(answer);
-  return null;
-}
-
 export class WishlistRepository {
   /** true when the back end accepted; a refusal has been told to the customer. */
   static async addToWishlist(id: string): Promise<boolean> {
     return (
-      (await handled(await Network.postWithToken(`/wishlist/add/${encodeURIComponent(id)}`, {}))) !== null
+      (await ServerResponse.accepted(
+        Network.postWithToken(`/wishlist/add/${encodeURIComponent(id)}`, {}),
+      )) !== null
     );
   }
 
   static async removeFromWishlist(id: string): Promise<boolean> {
     const path = `/wishlist/remove/${encodeURIComponent(id)}`;
-    return (await handled(await Network.postWithToken(path, {}))) !== null;
+    return (await ServerResponse.accepted(Network.postWithToken(path, {}))) !== null;
   }
 
   /** Throws for a refused call (the customer has been told) and for an answer that cannot be read. */
   static async getWishlist(page: number, signal?: AbortSignal): Promise<WishlistPage> {
-    const answer = await handled(await Network.getWithToken(`/wishlist/index?page=${page}`, signal));
+    const answer = await ServerResponse.accepted(
+      Network.getWithToken(`/wishlist/index?page=${page}`, signal),
+    );
     if (!answer) throw new Error("wishlist refused");
     const data = readPath(decodeJson(answer.body), "data");
     const items = PosProduct.generateProductsList(readPath(data, "items"));

@@ -1,6 +1,5 @@
-import { decodeJson, readPath } from "../../api/json";
-import { PosProduct } from "../models";
-import { PosProductRepository, readPaging } from "../PosProductRepository";
+import type { PosProduct } from "../models";
+import { PosProductRepository, type ShopPage } from "../PosProductRepository";
 
 // The records the customer opened in this session: the details screen shows the record of the list it
 // came from without reading it again.
@@ -34,22 +33,18 @@ export async function findProduct(
   category: number | null,
 ): Promise<FoundProduct> {
   for (let page = 1; page <= maxPages; page++) {
-    const answer = await PosProductRepository.getPosProducts(shopId, category, page);
-    if (!answer) return { kind: "failed" };
+    let read: ShopPage;
     try {
-      const data = readPath(decodeJson(answer.body), "data");
-      const product = PosProduct.generateProductsList(readPath(data, "items")).find(
-        (p) => p.id === productId,
-      );
-      if (product) {
-        rememberProduct(product);
-        return { kind: "found", product };
-      }
-      const { currentPage, lastPage } = readPaging(readPath(data, "pagination"));
-      if (currentPage >= lastPage) return { kind: "gone" };
+      read = await PosProductRepository.getPosProducts(shopId, category, page);
     } catch {
       return { kind: "failed" };
     }
+    const product = read.products.find((p) => p.id === productId);
+    if (product) {
+      rememberProduct(product);
+      return { kind: "found", product };
+    }
+    if (read.currentPage >= read.lastPage) return { kind: "gone" };
   }
   return { kind: "gone" };
 }
