@@ -80,7 +80,11 @@ describe("the start-up check", () => {
     const auth = new AuthProvider();
     expect(await check(auth)).toBe(408);
     expect(await check(auth)).toBe(0);
-    expect(requests).toHaveLength(1);
+    // The home index is asked for beside the check, once.
+    expect(requests.map((request) => request.url.replace(/.*\/213550000001/, "")).sort()).toEqual([
+      "/products/index",
+      "/profile",
+    ]);
     expect(auth.status).toBe(Status.Uninitialized);
   });
 });

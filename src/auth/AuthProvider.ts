@@ -21,6 +21,18 @@ export enum Status {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A read that start-up begins beside the profile check, dropped when the check does not let the customer in. */
+export interface StartUpRead {
+  start(): void;
+  drop(): void;
+}
+
+const startUpReads: StartUpRead[] = [];
+
+export function readAtStartUp(read: StartUpRead): void {
+  startUpReads.push(read);
+}
+
 /** Knows whether the customer is signed in; the root route shows the screen of its status. */
 export class AuthProvider extends ChangeNotifier {
   status: Status = Status.Uninitialized;
@@ -40,7 +52,10 @@ export class AuthProvider extends ChangeNotifier {
     this.hasStoredUser = true;
     await Network.setStoragePath();
     await Network.headersWithToken();
+    // Beside the check rather than after it: the signed-in home then waits for one answer, not two in a row.
+    for (const read of startUpReads) read.start();
     const answer = await Network.getWithToken("/profile");
+    if (answer.statusCode !== 200) for (const read of startUpReads) read.drop();
     switch (answer.statusCode) {
       case 200:
         this.setStatus(Status.Authenticated);

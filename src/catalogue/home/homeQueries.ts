@@ -2,16 +2,20 @@ import { queryOptions, useQuery } from "@tanstack/react-query";
 import { queryClient } from "../../state/queryClient";
 import { HomeRepository } from "./HomeRepository";
 import type { HomeIndex } from "./homeIndex";
+import { takeHomeIndexRead } from "./homeIndexHandoff";
 
 export const homeKeys = {
   index: ["home", "index"] as const,
 };
 
-/** The home index; showing the home tab reads it again, with what was read before shown meanwhile. */
+/**
+ * The home index; showing the home tab reads it again, with what was read before shown meanwhile. The
+ * first read takes the one start-up began.
+ */
 export function homeIndexQueryOptions() {
   return queryOptions({
     queryKey: homeKeys.index,
-    queryFn: ({ signal }) => HomeRepository.getProductsIndex(signal),
+    queryFn: ({ signal }) => HomeRepository.getProductsIndex(signal, takeHomeIndexRead()),
     refetchOnMount: "always",
   });
 }

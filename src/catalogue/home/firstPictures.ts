@@ -1,0 +1,22 @@
+import type { ResponseRecord } from "../../api/ResponseRecord";
+import { acquireImage } from "../../ui/components/imageCache";
+import { pictureUrl } from "../pictures";
+import { homeIndexOf } from "./HomeRepository";
+import { adsOfType } from "./homeIndex";
+
+// What a phone shows first: the carousel and the start of the first group's row.
+const firstProducts = 3;
+
+/** Starts the pictures the home tab shows first; the screen's pictures then take the same downloads. */
+export function fetchFirstPictures(answer: ResponseRecord): void {
+  if (answer.statusCode !== 200) return;
+  const { groups, ads } = homeIndexOf(answer);
+  const names = [
+    ...adsOfType(ads, "carousel").map((ad) => ad.picture),
+    ...(groups[0]?.products.slice(0, firstProducts).map((product) => product.picture) ?? []),
+  ];
+  for (const name of names) {
+    const address = pictureUrl(name);
+    if (address !== "") acquireImage(address).release();
+  }
+}
