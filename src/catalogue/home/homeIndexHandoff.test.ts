@@ -7,6 +7,7 @@ import { resetAppNavigator } from "../../navigation/appNavigator";
 import { fakeFetch, type Reply, type SeenRequest } from "../../testing/fakeFetch";
 import { installTestPlatform } from "../../testing/platform";
 import { aProductJson, deferred } from "../testing/builders";
+import { startHomeIndexRead, takeHomeIndexRead } from "./homeIndexHandoff";
 import { useHomeIndex } from "./homeQueries";
 
 const root = "http://localhost:3000/telvora-api/external/kavili/v1/213550000001";
@@ -122,5 +123,16 @@ describe("the home index at start-up", () => {
     expect(asked().filter((path) => path === "/products/index")).toHaveLength(2);
     expect(asked().some((path) => path.startsWith("picture"))).toBe(false);
     expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it("is taken once, and not when older than a minute: the screen then reads afresh", () => {
+    storedSession(() => ({ body: index }));
+    vi.useFakeTimers({ toFake: ["Date"] });
+    startHomeIndexRead();
+    expect(takeHomeIndexRead()).toBeInstanceOf(Promise);
+    expect(takeHomeIndexRead()).toBeUndefined();
+    startHomeIndexRead();
+    vi.setSystemTime(Date.now() + 61_000);
+    expect(takeHomeIndexRead()).toBeUndefined();
   });
 });
