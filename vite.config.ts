@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { rendererAlias } from "./renderer.config.ts";
 import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
@@ -11,6 +12,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8081);
 export default defineConfig({
   envPrefix: "KAVILO_",
   define: { __APP_VERSION__: JSON.stringify(version), __SANDBOX__: JSON.stringify(sandbox) },
+  resolve: { alias: rendererAlias },
   plugins: [react(), kaviloPwa()],
   build: {
     outDir: "dist",

@@ -47,6 +47,8 @@ export default function SearchPage() {
     if (isCurrent && kept !== "") appNavigator().setLocation(searchPath(kept));
   }, [isCurrent, kept]);
   useScrollEnd(results, search.loadMore, showGrid);
+  // Focused when the page opens: a browser leaves the autofocus attribute of a field added later unused.
+  useEffect(() => field.current?.focus(), []);
 
   const leaveField = () => {
     if (document.activeElement !== field.current) return;
@@ -117,7 +119,6 @@ export default function SearchPage() {
           >
             <InputBase
               inputRef={field}
-              autoFocus
               fullWidth
               value={controller.fieldText}
               placeholder={t.search_product}
