@@ -75,6 +75,17 @@ test.describe("product search", () => {
     await expect(again.cards).toHaveCount(0);
   });
 
+  test("keeps every letter typed one key after another, and the address follows the text", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    const search = await new HomeIndex(page).openSearch();
+    await search.field.pressSequentially("samsung galaxy");
+    await expect(search.field).toHaveValue("samsung galaxy");
+    await expect.poll(() => new URL(page.url()).searchParams.get("q")).toBe("samsung galaxy");
+  });
+
   test("keeps a small, bounded number of cards mounted with 500 results loaded", async ({ page, signIn }) => {
     test.setTimeout(180_000);
     await signIn();

@@ -1,3 +1,4 @@
+import "./effectTiming";
 import { createRoot } from "react-dom/client";
 import { installPlatform } from "./platform/platform";
 import { webPlatform } from "./platform/webPlatform";

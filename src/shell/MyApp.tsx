@@ -53,7 +53,8 @@ export function MyApp() {
     if (direction === "rtl" && !rtlCacheIfLoaded()) void loadRtlCache().then(() => setRtlReady(true));
   }, [direction]);
 
-  useEffect(() => {
+  // Before the browser paints: a frame of the new language's texts in the old direction would move them.
+  useLayoutEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = direction;
   }, [code, direction]);
