@@ -12,6 +12,7 @@ import { test as base, expect, newMsisdn, readPreferences, watchPageErrors } fro
 import { expectHome, PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
 import {
   expectOfflineRepeatStart,
+  expectSecondVersion,
   findNewVersion,
   markSecondVersion,
   waitForWorker,
@@ -320,7 +321,7 @@ test.describe("a new version behind nginx", () => {
       expect(await workerVersion(page)).toBe("first");
 
       await page.reload();
-      await expect.poll(() => workerVersion(page), { timeout: 15_000 }).toBe("second");
+      await expectSecondVersion(page);
       await new PhoneNumberPage(page).expectShown();
     } finally {
       await site.stop();

@@ -7,6 +7,7 @@ import { expect, newMsisdn, test } from "./fixtures";
 import { PhoneNumberPage } from "./pages/SignInPages";
 import {
   expectOfflineRepeatStart,
+  expectSecondVersion,
   findNewVersion,
   markSecondVersion,
   waitForWorker,
@@ -118,7 +119,7 @@ test.describe("a new version", () => {
       await expect(page.getByLabel("Phone number")).not.toHaveValue("");
 
       await page.reload();
-      await expect.poll(() => workerVersion(page), { timeout: 15_000 }).toBe("second");
+      await expectSecondVersion(page);
       await new PhoneNumberPage(page).expectShown();
     } finally {
       await server.close();

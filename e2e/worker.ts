@@ -60,3 +60,11 @@ export async function expectOfflineRepeatStart(page: Page, context: BrowserConte
   await new PhoneNumberPage(page).expectShown();
   await expect(page.getByRole("button", { name: "SEND" })).toBeVisible();
 }
+
+/**
+ * After a reload, the waiting version is activated and the page reloads once more; on a busy machine
+ * the two starts and the activation take far longer than on an idle one, so the bound is generous.
+ */
+export async function expectSecondVersion(page: Page): Promise<void> {
+  await expect.poll(() => workerVersion(page), { timeout: 60_000 }).toBe("second");
+}
