@@ -2,6 +2,7 @@ import { texts } from "../i18n/texts";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { settings } from "../settings";
+import { connectivity } from "./connectivity";
 import { DeviceInfo } from "./DeviceInfo";
 import { type Answer, HttpClient, type Method, TransferError } from "./HttpClient";
 import { tryDecodeJson } from "./json";
@@ -80,6 +81,7 @@ export const Network = {
   },
 
   async request(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<ResponseRecord> {
+    if (method !== "GET" && connectivity.deviceOffline) return Network.notSent();
     client ??= new HttpClient();
     client.interceptors = [new TokenInterceptor(Network.renewedOptions)];
     try {
@@ -94,17 +96,28 @@ export const Network = {
         signal,
       });
       signal?.throwIfAborted();
+      connectivity.noteAnswer();
       return Network.answerToResponse(answer);
     } catch (error) {
       // Nobody waits for a dropped read: it is neither an answer nor a lost connection to tell about.
       if (signal?.aborted) throw signal.reason;
       if (error instanceof TransferError) {
-        if (error.answer) return Network.answerToResponse(error.answer);
+        if (error.answer) {
+          connectivity.noteAnswer();
+          return Network.answerToResponse(error.answer);
+        }
         // Every failure without an answer reads as a lost connection.
+        connectivity.noteNoAnswer();
         return ResponseRecord.text(408, "Connect Timeout");
       }
       return ResponseRecord.text(method === "GET" ? 502 : 500, "something went wrong, Please try later");
     }
+  },
+
+  /** A change the back end must take, asked with no network: the customer is told, nothing is sent. */
+  notSent(): ResponseRecord {
+    ToastService.showErrorToast(texts().offline_action_text);
+    return ResponseRecord.text(ResponseRecord.notSentStatus, "");
   },
 
   /** JSON bodies pass as they came (their numbers keep their written form); plain text is wrapped as a JSON text. */
@@ -118,6 +131,10 @@ export const Network = {
 
   /** Multipart upload of the profile picture; null after the time limit. */
   async uploadFile(file: Blob, fileName: string): Promise<ResponseRecord | null> {
+    if (connectivity.deviceOffline) {
+      Network.notSent();
+      return null;
+    }
     const msisdn = await stored(PrefKeys.msisdn);
     const form = new FormData();
     form.append("profile_picture", new Blob([file], { type: "application/octet-stream" }), fileName);

@@ -1,3 +1,4 @@
+import { connectivity } from "../api/connectivity";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
@@ -10,6 +11,15 @@ import { Registry } from "../state/registry";
 import { forgetServerData } from "../state/serverDataReset";
 import { AuthRepository, readAccount } from "./AuthRepository";
 import type { User } from "./User";
+
+/** The kept shop comes with the query library, fetched while the start-up check runs. */
+async function restoreKeptShop(): Promise<boolean> {
+  try {
+    return await (await import("../state/queryClient")).restoreKeptShop();
+  } catch {
+    return false;
+  }
+}
 
 export enum Status {
   Uninitialized = "Uninitialized",
@@ -54,8 +64,16 @@ export class AuthProvider extends ChangeNotifier {
     await Network.headersWithToken();
     // Beside the check rather than after it: the signed-in home then waits for one answer, not two in a row.
     for (const read of startUpReads) read.start();
+    const kept = restoreKeptShop();
     const answer = await Network.getWithToken("/profile");
     if (answer.statusCode !== 200) for (const read of startUpReads) read.drop();
+    // With no answer at all, a customer whose last-seen shop is on the device (or whose browser knows
+    // it is offline) goes on to it; any answer of the back end keeps its own outcome.
+    if (answer.statusCode === 408 && ((await kept) || connectivity.deviceOffline)) {
+      this.setStatus(Status.Authenticated);
+      return 0;
+    }
+    await kept;
     switch (answer.statusCode) {
       case 200:
         this.setStatus(Status.Authenticated);

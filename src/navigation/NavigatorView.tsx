@@ -81,7 +81,8 @@ export function NavigatorView({
   useListenable(navigator);
   const stack = navigator.stack;
   return (
-    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+    // Pages start below the offline band when it shows (it sets the variable to its height).
+    <Box sx={{ position: "fixed", inset: 0, top: "var(--kavilo-band-height, 0px)", overflow: "hidden" }}>
       {stack.map((entry, index) => {
         const isCurrent = index === stack.length - 1;
         return (

@@ -12,6 +12,7 @@ import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { releaseHtmlStartScreen } from "./htmlStartScreen";
 import { LocaleController } from "./LocaleController";
+import { OfflineBand } from "./OfflineBand";
 import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
@@ -73,6 +74,7 @@ export function MyApp() {
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
+          <OfflineBand />
           <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           <LoadingOverlayHost />
           <ToastHost />

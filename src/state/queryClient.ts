@@ -1,4 +1,9 @@
 import { QueryClient } from "@tanstack/react-query";
+import { connectivity } from "../api/connectivity";
+import { preferences } from "../platform/platform";
+import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { isKeptKey, keepQueries, keptPrefixes, readOrKeep } from "./keptQueries";
+import { keptRecordClasses } from "./keptRecordClasses";
 import { onForgetServerData } from "./serverDataReset";
 
 /**
@@ -8,10 +13,37 @@ import { onForgetServerData } from "./serverDataReset";
 export const queryClient = new QueryClient({
   defaultOptions: {
     // A refused token is refreshed by the shared client and a failure already told the customer:
-    // asking again on its own would show the same toast twice.
-    queries: { retry: false, refetchOnWindowFocus: false },
-    mutations: { retry: false },
+    // asking again on its own would show the same toast twice. Without network a read still runs,
+    // so that a screen with nothing kept shows its error rather than wait.
+    queries: { retry: false, refetchOnWindowFocus: false, networkMode: "always" },
+    mutations: { retry: false, networkMode: "always" },
   },
 });
 
-onForgetServerData(() => queryClient.clear());
+for (const prefix of keptPrefixes) queryClient.setQueryDefaults([prefix], { persister: readOrKeep });
+
+const kept = keepQueries(queryClient, {
+  customer: async () => {
+    const msisdn = await preferences().getString(PrefKeys.msisdn);
+    return msisdn || null;
+  },
+  records: keptRecordClasses,
+});
+
+/** Puts the customer's last-seen shop back into the cache; true when the device held some. */
+export const restoreKeptShop = () => kept.restore();
+
+// Back online after showing kept answers: the screens showing them read again by themselves.
+connectivity.addListener(() => {
+  if (!connectivity.online || !readOrKeep.servedKept) return;
+  readOrKeep.servedKept = false;
+  void queryClient.invalidateQueries(
+    { predicate: (query) => isKeptKey(query.queryKey) },
+    { cancelRefetch: false },
+  );
+});
+
+onForgetServerData(() => {
+  queryClient.clear();
+  void kept.forget();
+});
