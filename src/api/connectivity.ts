@@ -10,14 +10,13 @@ class Connectivity extends ChangeNotifier {
 
   constructor() {
     super();
-    if (typeof window === "undefined") return;
     window.addEventListener("online", () => this.change(false));
     window.addEventListener("offline", () => this.notifyListeners());
   }
 
   /** The browser knows there is no network: nothing is asked of the back end. */
   get deviceOffline(): boolean {
-    return typeof navigator !== "undefined" && !navigator.onLine;
+    return !navigator.onLine;
   }
 
   get online(): boolean {

@@ -13,13 +13,11 @@ import { AuthRepository, readAccount } from "./AuthRepository";
 import type { User } from "./User";
 
 /** The kept shop comes with the query library, fetched while the start-up check runs. */
-async function restoreKeptShop(): Promise<boolean> {
-  try {
-    return await (await import("../state/queryClient")).restoreKeptShop();
-  } catch {
-    return false;
-  }
-}
+const restoreKeptShop = (): Promise<boolean> =>
+  import("../state/queryClient").then(
+    (cache) => cache.restoreKeptShop(),
+    () => false,
+  );
 
 export enum Status {
   Uninitialized = "Uninitialized",

@@ -1,18 +1,19 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { connectivity } from "../api/connectivity";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
+import { useListenable } from "../state/useListenable";
 import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
 import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { releaseHtmlStartScreen } from "./htmlStartScreen";
 import { LocaleController } from "./LocaleController";
-import { OfflineBand } from "./OfflineBand";
 import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
@@ -37,6 +38,18 @@ const globalStyles = (
     }}
   />
 );
+
+// The band's code comes the first time the network goes; the offline worker keeps it for a start without.
+const OfflineBand = lazy(() => import("./OfflineBand"));
+
+function OfflineBandHost() {
+  const { online } = useListenable(connectivity);
+  return online ? null : (
+    <Suspense fallback={null}>
+      <OfflineBand />
+    </Suspense>
+  );
+}
 
 /** The root: the language in force, the theme of its direction, the toasts and the navigator. */
 export function MyApp() {
@@ -74,7 +87,7 @@ export function MyApp() {
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
-          <OfflineBand />
+          <OfflineBandHost />
           <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           <LoadingOverlayHost />
           <ToastHost />

@@ -19,7 +19,7 @@ function fitPages(element: HTMLDivElement) {
 }
 
 /** Tells a signed-in customer without network that the screens show what they saw last. */
-export function OfflineBand() {
+export default function OfflineBand() {
   const t = useTexts();
   const { online } = useListenable(connectivity);
   const auth = useListenable(appObject(AuthProvider));
