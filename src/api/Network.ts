@@ -82,6 +82,19 @@ export const Network = {
 
   async request(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<ResponseRecord> {
     if (method !== "GET" && connectivity.deviceOffline) return Network.notSent();
+    const response = await Network.exchange(method, path, body, signal);
+    // 408 is how the client names a request that got no answer at all.
+    if (response.statusCode === 408) connectivity.noteNoAnswer();
+    else connectivity.noteAnswer();
+    return response;
+  },
+
+  async exchange(
+    method: Method,
+    path: string,
+    body?: unknown,
+    signal?: AbortSignal,
+  ): Promise<ResponseRecord> {
     client ??= new HttpClient();
     client.interceptors = [new TokenInterceptor(Network.renewedOptions)];
     try {
@@ -96,18 +109,13 @@ export const Network = {
         signal,
       });
       signal?.throwIfAborted();
-      connectivity.noteAnswer();
       return Network.answerToResponse(answer);
     } catch (error) {
       // Nobody waits for a dropped read: it is neither an answer nor a lost connection to tell about.
       if (signal?.aborted) throw signal.reason;
       if (error instanceof TransferError) {
-        if (error.answer) {
-          connectivity.noteAnswer();
-          return Network.answerToResponse(error.answer);
-        }
+        if (error.answer) return Network.answerToResponse(error.answer);
         // Every failure without an answer reads as a lost connection.
-        connectivity.noteNoAnswer();
         return ResponseRecord.text(408, "Connect Timeout");
       }
       return ResponseRecord.text(method === "GET" ? 502 : 500, "something went wrong, Please try later");

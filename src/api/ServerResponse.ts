@@ -43,8 +43,6 @@ export const ServerResponse = {
 
   async serverStreamedResponseHandler(answer: ResponseRecord): Promise<void> {
     switch (answer.statusCode) {
-      case ResponseRecord.notSentStatus:
-        return;
       case 401:
         session.signOut();
         return;

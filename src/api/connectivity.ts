@@ -6,11 +6,16 @@ import { ChangeNotifier } from "../state/ChangeNotifier";
  */
 class Connectivity extends ChangeNotifier {
   private noAnswer = false;
-  private lost = 0;
+  /** Grows with every request that got no answer; a read compares it before and after. */
+  lostAnswers = 0;
 
   constructor() {
     super();
-    window.addEventListener("online", () => this.change(false));
+    // The browser's word has changed already when its event comes: each event is a change.
+    window.addEventListener("online", () => {
+      this.noAnswer = false;
+      this.notifyListeners();
+    });
     window.addEventListener("offline", () => this.notifyListeners());
   }
 
@@ -23,17 +28,12 @@ class Connectivity extends ChangeNotifier {
     return !this.deviceOffline && !this.noAnswer;
   }
 
-  /** Grows with every request that got no answer; a read compares it before and after. */
-  get lostAnswers(): number {
-    return this.lost;
-  }
-
   noteAnswer(): void {
     this.change(false);
   }
 
   noteNoAnswer(): void {
-    this.lost++;
+    this.lostAnswers++;
     this.change(true);
   }
 

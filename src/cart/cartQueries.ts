@@ -1,4 +1,5 @@
 import { MutationObserver, queryOptions, useMutation, useQuery } from "@tanstack/react-query";
+import { connectivity } from "../api/connectivity";
 import type { AddToCartBody } from "../catalogue/addToCart/cartHandoff";
 import { ordersKeys } from "../orders/orderQueries";
 import { appObject } from "../state/appObjects";
@@ -23,10 +24,14 @@ export function cartQueryOptions() {
     queryFn: async ({ signal }) => {
       const selection = appObject(CartSelection);
       selection.clear();
+      const lost = connectivity.lostAnswers;
       try {
         return await CartRepository.getCart(signal);
       } catch (error) {
-        if (!signal.aborted) selection.setFailed(true);
+        // With no answer the cart already shown (the one kept on the device) stays: not a failure.
+        const keptShown =
+          connectivity.lostAnswers !== lost && queryClient.getQueryData(cartKeys.all) !== undefined;
+        if (!signal.aborted && !keptShown) selection.setFailed(true);
         throw error;
       }
     },

@@ -134,12 +134,16 @@ export const readOrKeep = Object.assign(
     query: Query,
   ): Promise<T> => {
     const shown = query.state.data as T | undefined;
+    if (shown === undefined) return queryFn(context as QueryFunctionContext<readonly unknown[], never>);
     const lost = connectivity.lostAnswers;
-    const answer =
-      shown !== undefined && connectivity.deviceOffline
-        ? shown
-        : await queryFn(context as QueryFunctionContext<readonly unknown[], never>);
-    if (shown === undefined || (answer !== shown && connectivity.lostAnswers === lost)) return answer;
+    if (!connectivity.deviceOffline) {
+      try {
+        const answer = await queryFn(context as QueryFunctionContext<readonly unknown[], never>);
+        if (connectivity.lostAnswers === lost) return answer;
+      } catch (error) {
+        if (connectivity.lostAnswers === lost) throw error;
+      }
+    }
     readOrKeep.servedKept = true;
     return shown;
   },

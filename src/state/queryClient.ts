@@ -33,16 +33,21 @@ const kept = keepQueries(queryClient, {
 /** Puts the customer's last-seen shop back into the cache; true when the device held some. */
 export const restoreKeptShop = () => kept.restore();
 
-// Back online after showing kept answers: the screens showing them read again by themselves.
-connectivity.addListener(() => {
-  if (!connectivity.online || !readOrKeep.servedKept) return;
-  readOrKeep.servedKept = false;
-  void queryClient.invalidateQueries(
+// Back online, the screens showing the kept shop read again by themselves: at the browser's word, or
+// at the first answer after a read had to keep what was shown.
+const readKeptAgain = () =>
+  queryClient.invalidateQueries(
     { predicate: (query) => isKeptKey(query.queryKey) },
     { cancelRefetch: false },
   );
+window.addEventListener("online", () => void readKeptAgain());
+connectivity.addListener(() => {
+  if (!connectivity.online || !readOrKeep.servedKept) return;
+  readOrKeep.servedKept = false;
+  void readKeptAgain();
 });
 
+// Whenever the device can hold a kept shop this module is loaded (the start-up check restores it).
 onForgetServerData(() => {
   queryClient.clear();
   void kept.forget();

@@ -8,6 +8,4 @@ export function onForgetServerData(forget: () => void): void {
 /** Drops every answer read for the customer who is leaving. */
 export function forgetServerData(): void {
   for (const forget of forgetters) forget();
-  // The device's copy goes too, even when this visit never loaded the cache that writes it.
-  void import("./keptStore").then(({ keptStore }) => keptStore.clear()).catch(() => undefined);
 }
