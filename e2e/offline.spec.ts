@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { en } from "../src/i18n/en";
+import { offlineBandTexts } from "../src/i18n/offlineTexts";
 import { type Customer, expect, type Sandbox, test } from "./fixtures";
 import { type CartLineJson, CartScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, shopApi } from "./pages/CataloguePages";
@@ -8,7 +9,7 @@ import { OrdersListScreen } from "./pages/OrderPages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 import { waitForWorker } from "./worker";
 
-const offlineBand = (page: Page) => page.getByRole("status").filter({ hasText: en.offline_band_text });
+const offlineBand = (page: Page) => page.getByRole("status").filter({ hasText: offlineBandTexts.en });
 
 /** Every entry of every IndexedDB store of the page's origin, values as text. */
 function indexedDbEntries(page: Page): Promise<string[]> {
@@ -119,7 +120,7 @@ test.describe("the last-seen shop without network", () => {
     const colours = await details.openColorSheet();
     await colours.swatches.nth(product.available_colors.findIndex((c) => c.quantity > 0)).click();
     await colours.confirm();
-    await expect(page.getByText(en.offline_action_text)).toBeVisible();
+    await expect(page.getByText(en.connection_problem_body)).toBeVisible();
     await expect(colours.root).toBeVisible();
 
     await page.keyboard.press("Escape");
@@ -129,7 +130,7 @@ test.describe("the last-seen shop without network", () => {
     const cart = new CartScreen(page);
     await expect(cart.line(line)).toBeVisible();
     await cart.plus(line).click();
-    await expect(page.getByText(en.offline_action_text).last()).toBeVisible();
+    await expect(page.getByText(en.connection_problem_body).last()).toBeVisible();
     await expect(cart.quantity(line)).toHaveAccessibleName(`Quantity ${line.quantity}`);
 
     await context.setOffline(false);

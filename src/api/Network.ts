@@ -81,7 +81,6 @@ export const Network = {
   },
 
   async request(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<ResponseRecord> {
-    if (method !== "GET" && connectivity.deviceOffline) return Network.notSent();
     const response = await Network.exchange(method, path, body, signal);
     // 408 is how the client names a request that got no answer at all.
     if (response.statusCode === 408) connectivity.noteNoAnswer();
@@ -122,12 +121,6 @@ export const Network = {
     }
   },
 
-  /** A change the back end must take, asked with no network: the customer is told, nothing is sent. */
-  notSent(): ResponseRecord {
-    ToastService.showErrorToast(texts().offline_action_text);
-    return ResponseRecord.text(ResponseRecord.notSentStatus, "");
-  },
-
   /** JSON bodies pass as they came (their numbers keep their written form); plain text is wrapped as a JSON text. */
   answerToResponse(answer: Answer): ResponseRecord {
     const status = answer.status || 500;
@@ -139,10 +132,6 @@ export const Network = {
 
   /** Multipart upload of the profile picture; null after the time limit. */
   async uploadFile(file: Blob, fileName: string): Promise<ResponseRecord | null> {
-    if (connectivity.deviceOffline) {
-      Network.notSent();
-      return null;
-    }
     const msisdn = await stored(PrefKeys.msisdn);
     const form = new FormData();
     form.append("profile_picture", new Blob([file], { type: "application/octet-stream" }), fileName);

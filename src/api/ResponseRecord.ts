@@ -9,9 +9,6 @@ export class ResponseRecord {
     readonly headers: Record<string, string> = {},
   ) {}
 
-  /** The status of a change that was not sent for want of a network; the customer has been told. */
-  static readonly notSentStatus = 0;
-
   static text(statusCode: number, body: string, headers: Record<string, string> = {}): ResponseRecord {
     return new ResponseRecord(statusCode, encoder.encode(body), headers);
   }

@@ -1,6 +1,6 @@
 import { texts } from "../i18n/texts";
 import { readObject, tryDecodeJson } from "./json";
-import { ResponseRecord } from "./ResponseRecord";
+import type { ResponseRecord } from "./ResponseRecord";
 import { session } from "./session";
 import { ToastService } from "./ToastService";
 
@@ -17,8 +17,6 @@ function messageOf(body: string): string | null {
 export const ServerResponse = {
   async serverResponseHandler(answer: ResponseRecord): Promise<void> {
     switch (answer.statusCode) {
-      case ResponseRecord.notSentStatus:
-        return;
       case 401:
         session.signOut();
         return;

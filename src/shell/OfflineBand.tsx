@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
 import { connectivity } from "../api/connectivity";
 import { AuthProvider, Status } from "../auth/AuthProvider";
+import { offlineBandTexts } from "../i18n/offlineTexts";
+import { lookupAppLocalizations, supportedLanguages } from "../i18n/texts";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
 import { useTexts } from "../ui/useTexts";
@@ -21,6 +23,7 @@ function fitPages(element: HTMLDivElement) {
 /** Tells a signed-in customer without network that the screens show what they saw last. */
 export default function OfflineBand() {
   const t = useTexts();
+  const language = supportedLanguages.find((code) => lookupAppLocalizations(code) === t) ?? "en";
   const { online } = useListenable(connectivity);
   const auth = useListenable(appObject(AuthProvider));
   const shown = !online && auth.status === Status.Authenticated;
@@ -41,7 +44,7 @@ export default function OfflineBand() {
             textAlign: "center",
           }}
         >
-          {t.offline_band_text}
+          {offlineBandTexts[language]}
         </Box>
       )}
     </Box>
