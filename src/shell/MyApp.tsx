@@ -1,7 +1,7 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { connectivity } from "../api/connectivity";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
@@ -40,10 +40,14 @@ const globalStyles = (
 );
 
 // The band's code comes the first time the network goes; the offline worker keeps it for a start without.
-const OfflineBand = lazy(() => import("./OfflineBand"));
+// Fetched while online too, so that a page without the worker still has it when the network goes; one
+// that could not be fetched leaves the band out rather than the app.
+const loadBand = () => import("./OfflineBand");
+const OfflineBand = lazy<ComponentType>(() => loadBand().catch(() => ({ default: () => null })));
 
 function OfflineBandHost() {
   const { online } = useListenable(connectivity);
+  useEffect(() => void loadBand().catch(() => undefined), []);
   return online ? null : (
     <Suspense fallback={null}>
       <OfflineBand />
