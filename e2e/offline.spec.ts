@@ -39,12 +39,12 @@ function indexedDbEntries(page: Page): Promise<string[]> {
   });
 }
 
-/** Waits until the device keeps the customer's cart and pending orders. */
+/** Waits until the device keeps the customer's home, cart and pending orders. */
 async function expectKept(page: Page, customer: Customer): Promise<void> {
   await expect
     .poll(async () => {
       const kept = (await indexedDbEntries(page)).find((entry) => entry.includes(`shop:${customer.msisdn}`));
-      return Boolean(kept?.includes('["cart"]') && kept.includes('["orders","pending"]'));
+      return ['["home","index"]', '["cart"]', '["orders","pending"]'].every((key) => kept?.includes(key));
     })
     .toBe(true);
 }
@@ -55,7 +55,7 @@ interface Visit {
   orderId: number;
 }
 
-/** A customer with a line in the cart and a pending order, who opened both with the network on. */
+/** A customer with a line in the cart and a pending order, who saw the home and opened both with the network on. */
 async function visit(page: Page, sandbox: Sandbox, signIn: () => Promise<Customer>): Promise<Visit> {
   const customer = await signIn();
   const api = cartApi(sandbox, customer);
@@ -83,14 +83,17 @@ async function startOffline(page: Page, context: BrowserContext): Promise<HomeSc
 }
 
 test.describe("the last-seen shop without network", () => {
-  test("a start offline after a visit shows the cart and the orders under the offline band", async ({
+  test("a start offline after a visit shows the home, the cart and the orders under the offline band", async ({
     page,
     context,
     sandbox,
     signIn,
   }) => {
-    const { line, orderId } = await visit(page, sandbox, signIn);
+    const { customer, line, orderId } = await visit(page, sandbox, signIn);
+    const index = await shopApi(sandbox, customer).homeIndex();
+    const group = Object.keys(index.products).find((key) => (index.products[key]?.length ?? 0) > 0) ?? "";
     const home = await startOffline(page, context);
+    await expect(new HomeIndex(page).group(index.keys[group]?.en ?? "")).toBeVisible();
 
     await home.tab(en.my_cart).click();
     const cart = new CartScreen(page);

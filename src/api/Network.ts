@@ -81,19 +81,6 @@ export const Network = {
   },
 
   async request(method: Method, path: string, body?: unknown, signal?: AbortSignal): Promise<ResponseRecord> {
-    const response = await Network.exchange(method, path, body, signal);
-    // 408 is how the client names a request that got no answer at all.
-    if (response.statusCode === 408) connectivity.noteNoAnswer();
-    else connectivity.noteAnswer();
-    return response;
-  },
-
-  async exchange(
-    method: Method,
-    path: string,
-    body?: unknown,
-    signal?: AbortSignal,
-  ): Promise<ResponseRecord> {
     client ??= new HttpClient();
     client.interceptors = [new TokenInterceptor(Network.renewedOptions)];
     try {
@@ -115,6 +102,7 @@ export const Network = {
       if (error instanceof TransferError) {
         if (error.answer) return Network.answerToResponse(error.answer);
         // Every failure without an answer reads as a lost connection.
+        connectivity.noted(false);
         return ResponseRecord.text(408, "Connect Timeout");
       }
       return ResponseRecord.text(method === "GET" ? 502 : 500, "something went wrong, Please try later");
@@ -123,6 +111,8 @@ export const Network = {
 
   /** JSON bodies pass as they came (their numbers keep their written form); plain text is wrapped as a JSON text. */
   answerToResponse(answer: Answer): ResponseRecord {
+    // 408 is how the token layer names a request that got no answer at all.
+    connectivity.noted(answer.status !== 408);
     const status = answer.status || 500;
     let body = "";
     if (answer.text !== "")

@@ -12,35 +12,20 @@ class Connectivity extends ChangeNotifier {
   constructor() {
     super();
     // The browser's word has changed already when its event comes: each event is a change.
-    window.addEventListener("online", () => {
-      this.noAnswer = false;
-      this.notifyListeners();
-    });
-    window.addEventListener("offline", () => this.notifyListeners());
-  }
-
-  /** The browser knows there is no network: nothing is asked of the back end. */
-  get deviceOffline(): boolean {
-    return !navigator.onLine;
+    addEventListener("online", () => this.noted(true, true));
+    addEventListener("offline", () => this.notifyListeners());
   }
 
   get online(): boolean {
-    return !this.deviceOffline && !this.noAnswer;
+    return navigator.onLine && !this.noAnswer;
   }
 
-  noteAnswer(): void {
-    this.change(false);
-  }
-
-  noteNoAnswer(): void {
-    this.lostAnswers++;
-    this.change(true);
-  }
-
-  private change(noAnswer: boolean): void {
+  /** A request of the shared client came back with an answer, or with none. */
+  noted(answered: boolean, changed = false): void {
+    if (!answered) this.lostAnswers++;
     const wasOnline = this.online;
-    this.noAnswer = noAnswer;
-    if (this.online !== wasOnline) this.notifyListeners();
+    this.noAnswer = !answered;
+    if (changed || this.online !== wasOnline) this.notifyListeners();
   }
 }
 

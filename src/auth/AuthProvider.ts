@@ -1,4 +1,3 @@
-import { connectivity } from "../api/connectivity";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
@@ -11,13 +10,6 @@ import { Registry } from "../state/registry";
 import { forgetServerData } from "../state/serverDataReset";
 import { AuthRepository, readAccount } from "./AuthRepository";
 import type { User } from "./User";
-
-/** The kept shop comes with the query library, fetched while the start-up check runs. */
-const restoreKeptShop = (): Promise<boolean> =>
-  import("../state/queryClient").then(
-    (cache) => cache.restoreKeptShop(),
-    () => false,
-  );
 
 export enum Status {
   Uninitialized = "Uninitialized",
@@ -62,17 +54,17 @@ export class AuthProvider extends ChangeNotifier {
     await Network.headersWithToken();
     // Beside the check rather than after it: the signed-in home then waits for one answer, not two in a row.
     for (const read of startUpReads) read.start();
-    const kept = restoreKeptShop();
+    // The kept shop comes with the query library, fetched while the check runs.
+    const kept = import("../state/queryClient").then(
+      (cache) => cache.restoreKeptShop(),
+      () => false,
+    );
     const answer = await Network.getWithToken("/profile");
     if (answer.statusCode !== 200) for (const read of startUpReads) read.drop();
-    // With no answer at all, a customer whose last-seen shop is on the device (or whose browser knows
-    // it is offline) goes on to it; any answer of the back end keeps its own outcome.
-    if (answer.statusCode === 408 && ((await kept) || connectivity.deviceOffline)) {
-      this.setStatus(Status.Authenticated);
-      return 0;
-    }
-    await kept;
-    switch (answer.statusCode) {
+    // With no answer at all, a customer whose last-seen shop is on the device goes on to it; any answer
+    // of the back end, or nothing kept, keeps its own outcome.
+    const restored = await kept;
+    switch (answer.statusCode === 408 && restored ? 200 : answer.statusCode) {
       case 200:
         this.setStatus(Status.Authenticated);
         return 0;

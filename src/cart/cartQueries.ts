@@ -3,11 +3,12 @@ import { connectivity } from "../api/connectivity";
 import type { AddToCartBody } from "../catalogue/addToCart/cartHandoff";
 import { ordersKeys } from "../orders/orderQueries";
 import { appObject } from "../state/appObjects";
+import { keepRecords } from "../state/keptRecordClasses";
 import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
 import { CartRepository, type QuantityStep } from "./CartRepository";
 import { CartSelection } from "./CartSelection";
-import { CartPos } from "./models";
+import { CartItem, CartPos } from "./models";
 
 export const cartKeys = {
   all: ["cart"] as const,
@@ -105,3 +106,5 @@ export async function readAfterOrder(): Promise<void> {
   void queryClient.invalidateQueries({ queryKey: ordersKeys.all });
   await readCartAgain();
 }
+
+keepRecords({ CartItem, CartPos });

@@ -81,8 +81,7 @@ export function NavigatorView({
   useListenable(navigator);
   const stack = navigator.stack;
   return (
-    // Pages start below the offline band when it shows (it sets the variable to its height).
-    <Box sx={{ position: "fixed", inset: 0, top: "var(--kavilo-band-height, 0px)", overflow: "hidden" }}>
+    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       {stack.map((entry, index) => {
         const isCurrent = index === stack.length - 1;
         return (

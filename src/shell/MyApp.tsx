@@ -1,13 +1,11 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
-import { type ComponentType, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { connectivity } from "../api/connectivity";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
-import { useListenable } from "../state/useListenable";
 import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
 import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
@@ -38,22 +36,6 @@ const globalStyles = (
     }}
   />
 );
-
-// The band's code comes the first time the network goes; the offline worker keeps it for a start without.
-// Fetched while online too, so that a page without the worker still has it when the network goes; one
-// that could not be fetched leaves the band out rather than the app.
-const loadBand = () => import("./OfflineBand");
-const OfflineBand = lazy<ComponentType>(() => loadBand().catch(() => ({ default: () => null })));
-
-function OfflineBandHost() {
-  const { online } = useListenable(connectivity);
-  useEffect(() => void loadBand().catch(() => undefined), []);
-  return online ? null : (
-    <Suspense fallback={null}>
-      <OfflineBand />
-    </Suspense>
-  );
-}
 
 /** The root: the language in force, the theme of its direction, the toasts and the navigator. */
 export function MyApp() {
@@ -91,7 +73,6 @@ export function MyApp() {
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
-          <OfflineBandHost />
           <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           <LoadingOverlayHost />
           <ToastHost />

@@ -3,7 +3,6 @@ import { connectSession } from "../auth/connectSession";
 // Only the hand-off points, not the catalogue's index: the first screen stays without the catalogue's code.
 import { setAddToCart } from "../catalogue/addToCart/cartHandoff";
 import { dropHomeIndexRead, startHomeIndexRead } from "../catalogue/home/homeIndexHandoff";
-import { setKeptRecordClasses } from "../state/keptRecordClasses";
 
 /** Hands each layer, at start-up, what it reaches without importing it. */
 export function wireFeatures(): void {
@@ -14,5 +13,4 @@ export function wireFeatures(): void {
     const { addToCart } = await import("../cart/cartQueries");
     return addToCart(body);
   });
-  setKeptRecordClasses(async () => (await import("./keptRecordList")).keptRecordList);
 }

@@ -2,7 +2,7 @@ import { QueryClient } from "@tanstack/query-core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectivity } from "../api/connectivity";
 import { keepQueries, readOrKeep } from "./keptQueries";
-import { recordsFromJson, recordsToJson } from "./keptRecords";
+import { type RecordClasses, recordsToJson, reviveRecords } from "./keptRecords";
 
 const device = vi.hoisted(() => new Map<string, unknown>());
 vi.mock("./keptStore", () => ({
@@ -25,10 +25,19 @@ class Line {
 class Unlisted {
   readonly id = 1;
 }
-const records = async () => ({ Line });
-
-function keptFor(client: QueryClient, customer: { msisdn: string | null }) {
-  return keepQueries(client, { customer: async () => customer.msisdn, records });
+function keptFor(client: QueryClient, customer: { msisdn: string | null }, named: RecordClasses = { Line }) {
+  const listeners: (() => void)[] = [];
+  const kept = keepQueries(client, {
+    customer: async () => customer.msisdn,
+    records: () => named,
+    onRecords: (listener) => listeners.push(listener),
+  });
+  /** A feature's code has loaded and names its records. */
+  const nameRecords = (classes: RecordClasses) => {
+    Object.assign(named, classes);
+    for (const listener of listeners) listener();
+  };
+  return Object.assign(kept, { nameRecords });
 }
 
 const keptText = (msisdn: string) => device.get(`shop:${msisdn}`) as string | undefined;
@@ -74,7 +83,7 @@ describe("the kept shop", () => {
     kept.stop();
   });
 
-  it("gives the records back to the same customer only, each to be read again", async () => {
+  it("gives the records back to the same customer only, once their feature names them, each to be read again", async () => {
     const first = new QueryClient();
     const writer = keptFor(first, { msisdn: "213550000003" });
     first.setQueryData(["cart"], [new Line(7, 3)]);
@@ -86,7 +95,11 @@ describe("the kept shop", () => {
     expect(other.getQueryData(["cart"])).toBeUndefined();
 
     const next = new QueryClient();
-    expect(await keptFor(next, { msisdn: "213550000003" }).restore()).toBe(true);
+    const reader = keptFor(next, { msisdn: "213550000003" }, {});
+    expect(await reader.restore()).toBe(true);
+    // The cart's code has not named its records yet: its kept answer waits for it.
+    expect(next.getQueryData(["cart"])).toBeUndefined();
+    reader.nameRecords({ Line });
     const [line] = next.getQueryData<Line[]>(["cart"]) ?? [];
     expect(line).toBeInstanceOf(Line);
     expect(line?.label).toBe("7 × 3");
@@ -117,9 +130,9 @@ describe("the kept shop", () => {
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(keptText("213550000006")).toBeUndefined();
     expect(() => recordsToJson([new Unlisted()], { Line })).toThrow(/No kept name/);
-    expect(recordsFromJson(recordsToJson({ lines: [new Line(2, 5)] }, { Line }), { Line })).toEqual({
-      lines: [new Line(2, 5)],
-    });
+    const text = recordsToJson({ lines: [new Line(2, 5)] }, { Line });
+    expect(reviveRecords(JSON.parse(text), { Line })).toEqual({ lines: [new Line(2, 5)] });
+    expect(reviveRecords(JSON.parse(text), {})).toBeUndefined();
     kept.stop();
   });
 });
@@ -159,16 +172,16 @@ describe("a kept read", () => {
       true,
     ],
   ] as const)("%s", async (_, shown, offline, outcome, expected, asked) => {
-    vi.spyOn(connectivity, "deviceOffline", "get").mockReturnValue(offline);
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(!offline);
     const queryFn = vi.fn(async () => {
-      if (outcome !== "answered") connectivity.noteNoAnswer();
+      if (outcome !== "answered") connectivity.noted(false);
       if (outcome === "failed with no answer") throw new Error("no answer");
       return "fresh";
     });
     const query = queryWith(shown);
     await expect(readOrKeep(queryFn, context, query)).resolves.toBe(expected);
     expect(queryFn).toHaveBeenCalledTimes(asked ? 1 : 0);
-    connectivity.noteAnswer();
+    connectivity.noted(true);
   });
 
   it("passes on a failure that had an answer", async () => {

@@ -1,18 +1,18 @@
-import type {
-  DehydratedState,
-  Query,
-  QueryClient,
-  QueryFunction,
-  QueryFunctionContext,
+import {
+  type DehydratedState,
+  hydrate,
+  type Query,
+  type QueryClient,
+  type QueryFunction,
+  type QueryFunctionContext,
 } from "@tanstack/query-core";
 import {
   type PersistedClient,
   type Persister,
-  persistQueryClientRestore,
   persistQueryClientSave,
 } from "@tanstack/query-persist-client-core";
 import { connectivity } from "../api/connectivity";
-import { type RecordClasses, recordsFromJson, recordsToJson } from "./keptRecords";
+import { type RecordClasses, recordsToJson, reviveRecords } from "./keptRecords";
 import { keptStore } from "./keptStore";
 
 /** The reads that show the customer's own shop: kept on the device for a start without network. */
@@ -46,8 +46,10 @@ export function mergeKept(earlier: Queries, now: Queries): Queries {
 export interface KeptQueriesOptions {
   /** The signed-in customer's number, null when nobody is. */
   customer: () => Promise<string | null>;
-  /** The record classes the kept answers hold; loaded only when something is written or read. */
-  records: () => Promise<RecordClasses>;
+  /** The record classes known so far: each feature names its own when its code loads. */
+  records: () => RecordClasses;
+  /** Calls back when a feature has named more record classes. */
+  onRecords: (listener: () => void) => void;
 }
 
 const keyOf = (customer: string) => `shop:${customer}`;
@@ -58,11 +60,24 @@ export function keepQueries(client: QueryClient, options: KeptQueriesOptions) {
   let generation = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
 
+  // Read as it was written: records stay in their kept form until their feature's code names them.
   async function readKept(customer: string): Promise<PersistedClient | undefined> {
     const text = await keptStore.get(keyOf(customer));
-    if (typeof text !== "string") return undefined;
-    return recordsFromJson(text, await options.records()) as PersistedClient;
+    return typeof text === "string" ? (JSON.parse(text) as PersistedClient) : undefined;
   }
+
+  // Kept answers waiting for the code of their feature, which names their record classes.
+  let waiting: Queries = [];
+  const putBack = () => {
+    waiting = waiting.filter((query) => {
+      const data = reviveRecords(query.state.data, options.records());
+      if (data === undefined) return true;
+      hydrate(client, { mutations: [], queries: [{ ...query, state: { ...query.state, data } }] });
+      void client.invalidateQueries({ queryKey: query.queryKey, exact: true, refetchType: "none" });
+      return false;
+    });
+  };
+  options.onRecords(putBack);
 
   const persister: Persister = {
     async persistClient(persisted) {
@@ -73,7 +88,7 @@ export function keepQueries(client: QueryClient, options: KeptQueriesOptions) {
       const queries = mergeKept(earlier, persisted.clientState.queries);
       const text = recordsToJson(
         { ...persisted, clientState: { mutations: [], queries } },
-        await options.records(),
+        options.records(),
       );
       if (started === generation) await keptStore.set(keyOf(customer), text);
     },
@@ -101,14 +116,21 @@ export function keepQueries(client: QueryClient, options: KeptQueriesOptions) {
   });
 
   return {
-    /** Puts the kept answers back, each to be read again by the first screen showing it; true when any. */
+    /**
+     * Puts the kept answers back, each to be read again by the first screen showing it, and each once
+     * its feature's code has named its records; true when the device held any.
+     */
     async restore(): Promise<boolean> {
-      await persistQueryClientRestore({ queryClient: client, persister, buster, maxAge: maxAgeMs }).catch(
-        () => undefined,
-      );
-      const restored = client.getQueryCache().findAll({ predicate: isKept });
-      await client.invalidateQueries({ predicate: isKept, refetchType: "none" });
-      return restored.length > 0;
+      const customer = await options.customer();
+      const persisted = customer === null ? undefined : await readKept(customer).catch(() => undefined);
+      if (!persisted) return false;
+      if (persisted.buster !== buster || Date.now() - persisted.timestamp > maxAgeMs) {
+        await persister.removeClient();
+        return false;
+      }
+      waiting = persisted.clientState.queries;
+      putBack();
+      return waiting.length > 0 || persisted.clientState.queries.length > 0;
     },
 
     /** Forgets every customer's kept shop on this device. */
@@ -116,6 +138,7 @@ export function keepQueries(client: QueryClient, options: KeptQueriesOptions) {
       generation++;
       if (timer !== null) clearTimeout(timer);
       timer = null;
+      waiting = [];
       await keptStore.clear().catch(() => undefined);
     },
 
@@ -136,7 +159,7 @@ export const readOrKeep = Object.assign(
     const shown = query.state.data as T | undefined;
     if (shown === undefined) return queryFn(context as QueryFunctionContext<readonly unknown[], never>);
     const lost = connectivity.lostAnswers;
-    if (!connectivity.deviceOffline) {
+    if (navigator.onLine) {
       try {
         const answer = await queryFn(context as QueryFunctionContext<readonly unknown[], never>);
         if (connectivity.lostAnswers === lost) return answer;

@@ -1,10 +1,19 @@
 import type { RecordClasses } from "./keptRecords";
 
-// The features' record classes, handed over at start-up: the state layer imports no feature.
-let load: () => Promise<RecordClasses> = async () => ({});
+const named: RecordClasses = {};
+const listeners = new Set<() => void>();
 
-export function setKeptRecordClasses(loader: () => Promise<RecordClasses>): void {
-  load = loader;
+/**
+ * A feature names the record classes its answers hold, under the names they are kept by (never rename
+ * one): kept answers holding them can then come back from the device.
+ */
+export function keepRecords(classes: RecordClasses): void {
+  Object.assign(named, classes);
+  for (const listener of listeners) listener();
 }
 
-export const keptRecordClasses = (): Promise<RecordClasses> => load();
+export const keptRecordClasses = (): RecordClasses => named;
+
+export function onKeptRecords(listener: () => void): void {
+  listeners.add(listener);
+}

@@ -18,12 +18,23 @@ export function recordsToJson(value: unknown, classes: RecordClasses): string {
   });
 }
 
-export function recordsFromJson(text: string, classes: RecordClasses): unknown {
-  return JSON.parse(text, (_key, item: unknown) => {
-    if (item === null || typeof item !== "object" || !(tag in item)) return item;
-    const { [tag]: name, fields } = item as { [tag]: string; fields: object };
+/** The value with its kept records made again; undefined while one of their classes is not named yet. */
+export function reviveRecords(value: unknown, classes: RecordClasses): unknown {
+  const missing = Symbol();
+  const revive = (item: unknown): unknown => {
+    if (item === null || typeof item !== "object") return item;
+    if (Array.isArray(item)) return item.map(revive);
+    const entries = Object.entries(item as Record<string, unknown>);
+    if (!(tag in item)) return Object.fromEntries(entries.map(([key, field]) => [key, revive(field)]));
+    const { [tag]: name, fields } = item as { [tag]: string; fields: Record<string, unknown> };
     const cls = classes[name];
-    if (cls === undefined) throw new Error(`Unknown kept record ${name}`);
-    return Object.assign(Object.create(cls.prototype), fields);
-  });
+    if (cls === undefined) throw missing;
+    return Object.assign(Object.create(cls.prototype), revive(fields));
+  };
+  try {
+    return revive(value);
+  } catch (error) {
+    if (error === missing) return undefined;
+    throw error;
+  }
 }

@@ -2,8 +2,9 @@ import { QueryClient } from "@tanstack/react-query";
 import { connectivity } from "../api/connectivity";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
+import { showOfflineBand } from "../ui/offlineBand";
 import { isKeptKey, keepQueries, keptPrefixes, readOrKeep } from "./keptQueries";
-import { keptRecordClasses } from "./keptRecordClasses";
+import { keptRecordClasses, onKeptRecords } from "./keptRecordClasses";
 import { onForgetServerData } from "./serverDataReset";
 
 /**
@@ -22,13 +23,9 @@ export const queryClient = new QueryClient({
 
 for (const prefix of keptPrefixes) queryClient.setQueryDefaults([prefix], { persister: readOrKeep });
 
-const kept = keepQueries(queryClient, {
-  customer: async () => {
-    const msisdn = await preferences().getString(PrefKeys.msisdn);
-    return msisdn || null;
-  },
-  records: keptRecordClasses,
-});
+const customer = async () => (await preferences().getString(PrefKeys.msisdn)) || null;
+const kept = keepQueries(queryClient, { customer, records: keptRecordClasses, onRecords: onKeptRecords });
+showOfflineBand(connectivity, async () => (await customer()) !== null);
 
 /** Puts the customer's last-seen shop back into the cache; true when the device held some. */
 export const restoreKeptShop = () => kept.restore();
