@@ -1,7 +1,8 @@
 import { queryOptions, useMutation, useQuery } from "@tanstack/react-query";
+import { keepRecords } from "../state/keptRecordClasses";
 import { queryClient } from "../state/queryClient";
 import { AddressRepository } from "./AddressRepository";
-import type { AddressBody } from "./UserAddress";
+import { type AddressBody, UserAddress } from "./UserAddress";
 
 export const addressesKeys = {
   list: ["addresses"] as const,
@@ -64,3 +65,5 @@ export const useDeleteAddressMutation = () =>
 
 export const useSetDefaultAddressMutation = () =>
   useAddressChange((id: number) => AddressRepository.setAddressAsDefault(id));
+
+keepRecords({ UserAddress });

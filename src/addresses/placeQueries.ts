@@ -1,5 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
-import { Commune, Wilaya } from "./places";
+import { keepRecords } from "../state/keptRecordClasses";
+import { ChoiceItem, Commune, Wilaya } from "./places";
 
 export const placesKeys = {
   all: ["places"] as const,
@@ -24,3 +25,5 @@ export function communesQueryOptions(wilayaId: number) {
     queryFn: ({ signal }) => Commune.getCommunes(wilayaId, signal),
   });
 }
+
+keepRecords({ ChoiceItem });

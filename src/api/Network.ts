@@ -2,6 +2,7 @@ import { texts } from "../i18n/texts";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
 import { settings } from "../settings";
+import { connectivity } from "./connectivity";
 import { DeviceInfo } from "./DeviceInfo";
 import { type Answer, HttpClient, type Method, TransferError } from "./HttpClient";
 import { tryDecodeJson } from "./json";
@@ -101,6 +102,7 @@ export const Network = {
       if (error instanceof TransferError) {
         if (error.answer) return Network.answerToResponse(error.answer);
         // Every failure without an answer reads as a lost connection.
+        connectivity.noted(false);
         return ResponseRecord.text(408, "Connect Timeout");
       }
       return ResponseRecord.text(method === "GET" ? 502 : 500, "something went wrong, Please try later");
@@ -109,6 +111,8 @@ export const Network = {
 
   /** JSON bodies pass as they came (their numbers keep their written form); plain text is wrapped as a JSON text. */
   answerToResponse(answer: Answer): ResponseRecord {
+    // 408 is how the token layer names a request that got no answer at all.
+    connectivity.noted(answer.status !== 408);
     const status = answer.status || 500;
     let body = "";
     if (answer.text !== "")

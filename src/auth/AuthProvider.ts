@@ -54,9 +54,17 @@ export class AuthProvider extends ChangeNotifier {
     await Network.headersWithToken();
     // Beside the check rather than after it: the signed-in home then waits for one answer, not two in a row.
     for (const read of startUpReads) read.start();
+    // The kept shop comes with the query library, fetched while the check runs.
+    const kept = import("../state/queryClient").then(
+      (cache) => cache.restoreKeptShop(),
+      () => false,
+    );
     const answer = await Network.getWithToken("/profile");
     if (answer.statusCode !== 200) for (const read of startUpReads) read.drop();
-    switch (answer.statusCode) {
+    // With no answer at all, a customer whose last-seen shop is on the device goes on to it; any answer
+    // of the back end, or nothing kept, keeps its own outcome.
+    const restored = await kept;
+    switch (answer.statusCode === 408 && restored ? 200 : answer.statusCode) {
       case 200:
         this.setStatus(Status.Authenticated);
         return 0;

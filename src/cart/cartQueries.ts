@@ -1,12 +1,14 @@
 import { MutationObserver, queryOptions, useMutation, useQuery } from "@tanstack/react-query";
+import { connectivity } from "../api/connectivity";
 import type { AddToCartBody } from "../catalogue/addToCart/cartHandoff";
 import { ordersKeys } from "../orders/orderQueries";
 import { appObject } from "../state/appObjects";
+import { keepRecords } from "../state/keptRecordClasses";
 import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
 import { CartRepository, type QuantityStep } from "./CartRepository";
 import { CartSelection } from "./CartSelection";
-import { CartPos } from "./models";
+import { CartItem, CartPos } from "./models";
 
 export const cartKeys = {
   all: ["cart"] as const,
@@ -23,10 +25,14 @@ export function cartQueryOptions() {
     queryFn: async ({ signal }) => {
       const selection = appObject(CartSelection);
       selection.clear();
+      const lost = connectivity.lostAnswers;
       try {
         return await CartRepository.getCart(signal);
       } catch (error) {
-        if (!signal.aborted) selection.setFailed(true);
+        // With no answer the cart already shown (the one kept on the device) stays: not a failure.
+        const keptShown =
+          connectivity.lostAnswers !== lost && queryClient.getQueryData(cartKeys.all) !== undefined;
+        if (!signal.aborted && !keptShown) selection.setFailed(true);
         throw error;
       }
     },
@@ -100,3 +106,5 @@ export async function readAfterOrder(): Promise<void> {
   void queryClient.invalidateQueries({ queryKey: ordersKeys.all });
   await readCartAgain();
 }
+
+keepRecords({ CartItem, CartPos });

@@ -1,6 +1,7 @@
 import { queryOptions, useMutation, useQuery } from "@tanstack/react-query";
+import { keepRecords } from "../state/keptRecordClasses";
 import { queryClient } from "../state/queryClient";
-import type { Order } from "./models";
+import { DeliveryState, Order, OrderItem, Review } from "./models";
 import { OrderRepository, type OrderStatus } from "./OrderRepository";
 
 export const ordersKeys = {
@@ -60,3 +61,5 @@ export function useCancelOrderMutation() {
     queryClient,
   );
 }
+
+keepRecords({ DeliveryState, Order, OrderItem, Review });

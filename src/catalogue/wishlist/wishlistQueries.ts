@@ -6,9 +6,10 @@ import {
   useQuery,
 } from "@tanstack/react-query";
 import { useMemo } from "react";
+import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
 import { type WishlistPage, WishlistRepository } from "../details/WishlistRepository";
-import type { PosProduct } from "../models";
+import { Ads, AssetColor, AvailableColor, PosProduct } from "../models";
 
 export const wishlistKeys = {
   pages: ["wishlist"] as const,
@@ -96,3 +97,6 @@ export function useWishlistMutation() {
     queryClient,
   );
 }
+
+// The records its answers hold, for the copy kept on the device.
+keepRecords({ Ads, AssetColor, AvailableColor, PosProduct });
