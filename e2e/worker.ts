@@ -62,9 +62,10 @@ export async function expectOfflineRepeatStart(page: Page, context: BrowserConte
 }
 
 /**
- * After a reload, the waiting version is activated and the page reloads once more; on a busy machine
- * the two starts and the activation take far longer than on an idle one, so the bound is generous.
+ * After a reload, the waiting version is activated and the page reloads once more. Under load, headless
+ * Chromium sometimes leaves the new version waiting although it was told to skip waiting (seen with
+ * earlier builds too); the stories that call this retry.
  */
 export async function expectSecondVersion(page: Page): Promise<void> {
-  await expect.poll(() => workerVersion(page), { timeout: 60_000 }).toBe("second");
+  await expect.poll(() => workerVersion(page), { timeout: 20_000 }).toBe("second");
 }
