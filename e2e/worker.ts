@@ -62,10 +62,24 @@ export async function expectOfflineRepeatStart(page: Page, context: BrowserConte
 }
 
 /**
- * After a reload, the waiting version is activated and the page reloads once more. Under load, headless
- * Chromium sometimes leaves the new version waiting although it was told to skip waiting (seen with
- * earlier builds too); the stories that call this retry.
+ * After a reload, the waiting version is activated and the page reloads once more. Asking the old
+ * worker its version meanwhile keeps it busy, and Chromium then leaves the new one waiting: the
+ * registration alone is watched until the new version controls the page, then that one is asked.
  */
 export async function expectSecondVersion(page: Page): Promise<void> {
-  await expect.poll(() => workerVersion(page), { timeout: 20_000 }).toBe("second");
+  await expect
+    .poll(
+      () =>
+        page
+          .evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return Boolean(
+              registration?.active && !registration.waiting && navigator.serviceWorker.controller,
+            );
+          })
+          .catch(() => false),
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  await expect.poll(() => workerVersion(page)).toBe("second");
 }
