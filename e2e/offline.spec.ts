@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { en } from "../src/i18n/en";
-import { offlineBandTexts } from "../src/i18n/offlineTexts";
 import { type Customer, expect, type Sandbox, test } from "./fixtures";
 import { type CartLineJson, CartScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, shopApi } from "./pages/CataloguePages";
@@ -9,7 +8,7 @@ import { OrdersListScreen } from "./pages/OrderPages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 import { waitForWorker } from "./worker";
 
-const offlineBand = (page: Page) => page.getByRole("status").filter({ hasText: offlineBandTexts.en });
+const offlineBand = (page: Page) => page.getByRole("status").filter({ hasText: en.offline_band_text });
 
 /** Every entry of every IndexedDB store of the page's origin, values as text. */
 function indexedDbEntries(page: Page): Promise<string[]> {

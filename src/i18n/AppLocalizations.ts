@@ -77,6 +77,7 @@ export interface AppLocalizations {
   readonly name_text: string;
   no_results_found(query: string): string;
   readonly number_text: string;
+  readonly offline_band_text: string;
   readonly on_delivery_text: string;
   readonly open_map: string;
   readonly order_date_text: string;

@@ -78,6 +78,7 @@ export const ar: AppLocalizations = {
   name_text: "الإسم",
   no_results_found: (query: string) => `لا يوجد نتائج ل '${query}'`,
   number_text: "طلبية رقم",
+  offline_band_text: "أنت غير متصل — نعرض آخر ما شاهدته",
   on_delivery_text: "في طور التسليم",
   open_map: "فتح في الخريطة",
   order_date_text: "تاريخ الطلبية",

@@ -80,6 +80,7 @@ export const en: AppLocalizations = {
   name_text: "Last Name",
   no_results_found: (query: string) => `We couldn't find any results for '${query}'`,
   number_text: "Order N",
+  offline_band_text: "You're offline — showing what you saw last",
   on_delivery_text: "While delivering",
   open_map: "Open In Map",
   order_date_text: "Order Date",

@@ -80,6 +80,7 @@ export const fr: AppLocalizations = {
   name_text: "Nom",
   no_results_found: (query: string) => `Aucun résultat trouvé pour '${query}'`,
   number_text: "N° COMMANDE",
+  offline_band_text: "Vous êtes hors ligne — voici ce que vous avez vu en dernier",
   on_delivery_text: "En livraison",
   open_map: "Ouvrir dans la carte",
   order_date_text: "Date de commande",

@@ -64,7 +64,10 @@ function Page({
   );
 }
 
-/** Every page of the stack stays mounted; covered pages are hidden from input and assistive technology. */
+/**
+ * Every page of the stack stays mounted; covered pages are hidden from input and assistive technology.
+ * The pages fill the space the parent's column leaves them.
+ */
 export function NavigatorView({
   navigator = appNavigator(),
   routes,
@@ -81,7 +84,7 @@ export function NavigatorView({
   useListenable(navigator);
   const stack = navigator.stack;
   return (
-    <Box sx={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
       {stack.map((entry, index) => {
         const isCurrent = index === stack.length - 1;
         return (

@@ -1,5 +1,5 @@
 import { CacheProvider } from "@emotion/react";
-import { CssBaseline, GlobalStyles } from "@mui/material";
+import { Box, CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";
@@ -12,6 +12,7 @@ import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { releaseHtmlStartScreen } from "./htmlStartScreen";
 import { LocaleController } from "./LocaleController";
+import { OfflineBand } from "./OfflineBand";
 import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
@@ -37,7 +38,7 @@ const globalStyles = (
   />
 );
 
-/** The root: the language in force, the theme of its direction, the toasts and the navigator. */
+/** The root: the language in force, the theme of its direction, the toasts, the offline band and the navigator. */
 export function MyApp() {
   const localeController = useController(LocaleController, () => {
     Registry.markPermanent(LocaleController);
@@ -73,7 +74,11 @@ export function MyApp() {
         <CssBaseline />
         {globalStyles}
         <TextsContext.Provider value={lookupAppLocalizations(code)}>
-          <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
+          {/* The screen's column: the pages start below the band whenever it shows. */}
+          <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column" }}>
+            <OfflineBand />
+            <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
+          </Box>
           <LoadingOverlayHost />
           <ToastHost />
         </TextsContext.Provider>

@@ -2,7 +2,6 @@ import { QueryClient } from "@tanstack/react-query";
 import { connectivity } from "../api/connectivity";
 import { preferences } from "../platform/platform";
 import { PrefKeys } from "../platform/preferences/PrefKeys";
-import { showOfflineBand } from "../ui/offlineBand";
 import { isKeptKey, keepQueries, keptPrefixes, readOrKeep } from "./keptQueries";
 import { keptRecordClasses, onKeptRecords } from "./keptRecordClasses";
 import { onForgetServerData } from "./serverDataReset";
@@ -25,7 +24,6 @@ for (const prefix of keptPrefixes) queryClient.setQueryDefaults([prefix], { pers
 
 const customer = async () => (await preferences().getString(PrefKeys.msisdn)) || null;
 const kept = keepQueries(queryClient, { customer, records: keptRecordClasses, onRecords: onKeptRecords });
-showOfflineBand(connectivity, async () => (await customer()) !== null);
 
 /** Puts the customer's last-seen shop back into the cache; true when the device held some. */
 export const restoreKeptShop = () => kept.restore();
