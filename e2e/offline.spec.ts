@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { ar } from "../src/i18n/ar";
 import { en } from "../src/i18n/en";
 import { type Customer, expect, type Sandbox, test } from "./fixtures";
 import { type CartLineJson, CartScreen, cartApi } from "./pages/CartPages";
@@ -8,7 +9,16 @@ import { OrdersListScreen } from "./pages/OrderPages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 import { waitForWorker } from "./worker";
 
-const offlineBand = (page: Page) => page.getByRole("status").filter({ hasText: en.offline_band_text });
+const offlineBand = (page: Page, text = en.offline_band_text) =>
+  page.getByRole("status").filter({ hasText: text });
+
+/** The band stands above the pages: the top page starts at its bottom edge, not under it. */
+async function expectPagesBelowBand(page: Page, text?: string): Promise<void> {
+  const band = await offlineBand(page, text).boundingBox();
+  await expect
+    .poll(async () => (await page.locator(".kavilo-page").last().boundingBox())?.y)
+    .toBeCloseTo((band?.y ?? 0) + (band?.height ?? 0), 0);
+}
 
 /** Every entry of every IndexedDB store of the page's origin, values as text. */
 function indexedDbEntries(page: Page): Promise<string[]> {
@@ -101,6 +111,12 @@ test.describe("the last-seen shop without network", () => {
     const orders = await OrdersListScreen.openFromHome(page);
     await expect(orders.card(orderId)).toBeVisible();
     await expect(offlineBand(page)).toBeVisible();
+    await expectPagesBelowBand(page);
+
+    await home.back();
+    await home.accountMenu().chooseLanguage(/اَلْعَرَبِيَّةُ/);
+    await expect(offlineBand(page, ar.offline_band_text)).toBeVisible();
+    await expectPagesBelowBand(page, ar.offline_band_text);
   });
 
   test("a change offline is refused with a toast and leaves the cart as it was", async ({
