@@ -43,22 +43,28 @@ export class AuthProvider extends ChangeNotifier {
   /** 0 when the check ended normally, else the status that stopped it (408: no connection). */
   async initAuthProvider(): Promise<number> {
     // The start screen is drawn by index.html: its second counts from that paint.
-    await wait(1000 - sinceFirstPaint());
-    if (this.hasStoredUser) return 0;
+    const pause = wait(1000 - sinceFirstPaint());
+    if (this.hasStoredUser) {
+      await pause;
+      return 0;
+    }
     if ((await this.getUser()) === null) {
+      await pause;
       this.setStatus(Status.Unauthenticated);
       return 0;
     }
     this.hasStoredUser = true;
     await Network.setStoragePath();
     await Network.headersWithToken();
-    // Beside the check rather than after it: the signed-in home then waits for one answer, not two in a row.
+    // During the pause, beside the check: the signed-in home then waits for neither the pause nor the
+    // profile's answer, only for its own.
     for (const read of startUpReads) read.start();
-    // The kept shop comes with the query library, fetched while the check runs.
+    // The kept shop comes with the query library, fetched while the start screen waits.
     const kept = import("../state/queryClient").then(
       (cache) => cache.restoreKeptShop(),
       () => false,
     );
+    await pause;
     const answer = await Network.getWithToken("/profile");
     if (answer.statusCode !== 200) for (const read of startUpReads) read.drop();
     // With no answer at all, a customer whose last-seen shop is on the device goes on to it; any answer

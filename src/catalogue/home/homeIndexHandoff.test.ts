@@ -91,6 +91,18 @@ describe("the home index at start-up", () => {
     expect(asked().filter((path) => path === "/products/index")).toHaveLength(1);
   });
 
+  it("is asked for during the start screen's pause, the profile only once the pause is over", async () => {
+    const { asked } = storedSession((path) => (path === "/profile" ? { body: {} } : { body: index }));
+    vi.useFakeTimers();
+    const code = new AuthProvider().initAuthProvider();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(asked().filter((path) => !path.startsWith("picture"))).toEqual(["/products/index"]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    expect(await code).toBe(0);
+    expect(asked().filter((path) => !path.startsWith("picture"))).toEqual(["/products/index", "/profile"]);
+  });
+
   it("goes through the token refresh without a word when the token is refused", async () => {
     const { asked, errorToast } = storedSession((path, request) => {
       if (path === "token") return { body: { access_token: "new", refresh_token: "r2" } };
