@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { rendererAlias } from "./renderer.config.ts";
 import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
+import { nextScreenPreload } from "./src/shell/nextScreenPreload.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
@@ -13,7 +14,7 @@ export default defineConfig({
   envPrefix: "KAVILO_",
   define: { __APP_VERSION__: JSON.stringify(version), __SANDBOX__: JSON.stringify(sandbox) },
   resolve: { alias: rendererAlias },
-  plugins: [react(), kaviloPwa()],
+  plugins: [react(), kaviloPwa(), nextScreenPreload()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { preloadScript } from "./nextScreenPreload";
+
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
+  type: "chunk" as const,
+  fileName,
+  moduleIds: moduleIds.map((id) => `/repo/${id}`),
+  imports,
+  isEntry,
+});
+
+// The start-up shares a widget with the phone screen; the home's tab and the query library share one too.
+const bundle = {
+  "index.html": { type: "asset", fileName: "index.html", source: "<html></html>" },
+  "assets/index.js": chunk("assets/index.js", ["src/main.tsx"], ["assets/Box.js"], true),
+  "assets/Box.js": chunk("assets/Box.js", ["node_modules/@mui/material/Box/Box.js"]),
+  "assets/AuthPage.js": chunk(
+    "assets/AuthPage.js",
+    ["src/auth/pages/AuthPage.tsx"],
+    ["assets/Checkbox.js", "assets/Box.js"],
+  ),
+  "assets/Checkbox.js": chunk("assets/Checkbox.js", ["node_modules/@mui/material/Checkbox/Checkbox.js"]),
+  "assets/HomePage.js": chunk("assets/HomePage.js", ["src/shell/home/HomePage.tsx"], ["assets/Box.js"]),
+  "assets/HomeProductsTab.js": chunk(
+    "assets/HomeProductsTab.js",
+    ["src/shell/home/tabs/HomeProductsTab.tsx"],
+    ["assets/useQuery.js"],
+  ),
+  "assets/useQuery.js": chunk("assets/useQuery.js", ["node_modules/@tanstack/react-query/useQuery.js"]),
+  "assets/queryClient.js": chunk(
+    "assets/queryClient.js",
+    ["src/state/keptQueries.ts", "src/state/queryClient.ts"],
+    ["assets/useQuery.js"],
+  ),
+  "assets/firstPictures.js": chunk("assets/firstPictures.js", ["src/catalogue/home/firstPictures.ts"]),
+};
+
+const preloads = () =>
+  [...document.head.querySelectorAll("link")].map((link) =>
+    [link.rel, link.getAttribute("href"), link.getAttribute("as") ?? ""].join(" ").trim(),
+  );
+
+afterEach(() => {
+  document.head.innerHTML = "";
+  localStorage.clear();
+});
+
+describe("the next screen's preload script", () => {
+  it.each([
+    [
+      "the phone-number screen and its logo without a stored sign-in",
+      null,
+      [
+        "modulepreload /app/assets/AuthPage.js",
+        "modulepreload /app/assets/Checkbox.js",
+        "preload /app/assets/images/logo.png image",
+      ],
+    ],
+    [
+      "the home tab and the query library after a past sign-in",
+      "amina@example.dz",
+      [
+        "modulepreload /app/assets/HomePage.js",
+        "modulepreload /app/assets/HomeProductsTab.js",
+        "modulepreload /app/assets/useQuery.js",
+        "modulepreload /app/assets/queryClient.js",
+        "modulepreload /app/assets/firstPictures.js",
+      ],
+    ],
+  ])("asks for %s, nothing the start-up already loads", (_, email, expected) => {
+    if (email) localStorage.setItem("kavilo.email", email);
+    new Function(preloadScript("/app/", bundle))();
+    expect(preloads()).toEqual(expected);
+  });
+
+  it("fails the build when a screen's module is in no chunk", () => {
+    const { "assets/AuthPage.js": _, ...withoutPhoneScreen } = bundle;
+    expect(() => preloadScript("/", withoutPhoneScreen)).toThrow("src/auth/pages/AuthPage.tsx");
+  });
+});
