@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { preloadScript } from "./nextScreenPreload";
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
@@ -40,9 +40,28 @@ const preloads = () =>
     [link.rel, link.getAttribute("href"), link.getAttribute("as") ?? ""].join(" ").trim(),
   );
 
+/** A paint observer whose paint the test makes happen. */
+function stubPaintObserver(): { paint(): void } {
+  let observed: (() => void) | null = null;
+  vi.stubGlobal(
+    "PerformanceObserver",
+    class {
+      constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
+      observe({ type }: { type: string }) {
+        if (type === "paint") observed = () => this.callback({}, this);
+      }
+      disconnect() {
+        observed = null;
+      }
+    },
+  );
+  return { paint: () => observed?.() };
+}
+
 afterEach(() => {
   document.head.innerHTML = "";
   localStorage.clear();
+  vi.unstubAllGlobals();
 });
 
 describe("the next screen's preload script", () => {
@@ -67,9 +86,13 @@ describe("the next screen's preload script", () => {
         "modulepreload /app/assets/firstPictures.js",
       ],
     ],
-  ])("asks for %s, nothing the start-up already loads", (_, email, expected) => {
+  ])("asks for %s once the start screen is painted, nothing the start-up loads", (_, email, expected) => {
     if (email) localStorage.setItem("kavilo.email", email);
+    const browser = stubPaintObserver();
     new Function(preloadScript("/app/", bundle))();
+    expect(preloads()).toEqual([]);
+    browser.paint();
+    browser.paint();
     expect(preloads()).toEqual(expected);
   });
 

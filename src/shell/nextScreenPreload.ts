@@ -68,15 +68,26 @@ export function preloadScript(base: string, bundle: Bundle): string {
   let signedIn = false;
   try { signedIn = localStorage.getItem(${storedKey}) !== null; } catch {}
   const links = signedIn ? ${JSON.stringify(links(nextScreens.signedIn))} : ${JSON.stringify(links(nextScreens.signedOut))};
-  for (const { rel, as, href } of links) {
-    const link = document.createElement("link");
-    link.rel = rel;
-    link.href = href;
-    if (as) {
-      link.setAttribute("as", as);
-      link.setAttribute("fetchpriority", "high");
+  const preload = () => {
+    for (const { rel, as, href } of links) {
+      const link = document.createElement("link");
+      link.rel = rel;
+      link.href = href;
+      if (as) {
+        link.setAttribute("as", as);
+        link.setAttribute("fetchpriority", "high");
+      }
+      document.head.append(link);
     }
-    document.head.append(link);
+  };
+  // Once the start screen is painted: the page's own first paint goes before any of these.
+  try {
+    new PerformanceObserver((_, observer) => {
+      observer.disconnect();
+      preload();
+    }).observe({ type: "paint", buffered: true });
+  } catch {
+    preload();
   }
 })();
 `;
