@@ -8,8 +8,10 @@ import { wireFeatures } from "./shell/wireFeatures";
 installPlatform(webPlatform());
 wireFeatures();
 
+// A task of its own after the start-up script's evaluation: index.html already shows the start
+// screen, and two shorter tasks keep the phone answering in between.
 const root = document.getElementById("root");
-if (root) createRoot(root).render(<MyApp />);
+if (root) setTimeout(() => createRoot(root).render(<MyApp />));
 
 // The offline worker is fetched once the first screen has loaded, off its critical path.
 if (import.meta.env.PROD) {
