@@ -115,10 +115,11 @@ export function nextScreenPreload(): Plugin {
         const hash = createHash("sha256").update(source).digest("hex").slice(0, 8);
         const fileName = `assets/next-screen-${hash}.js`;
         this.emitFile({ type: "asset", fileName, source });
-        // Before the start-up script, so that it is asked for first.
+        // Before the start-up script, so that it is asked for first; at the low priority of an async
+        // script, which the page's first paint does not wait for.
         page.source = String(page.source).replace(
           /<script type="module"/,
-          (entry) => `<script async fetchpriority="high" src="${base}${fileName}"></script>\n    ${entry}`,
+          (entry) => `<script async src="${base}${fileName}"></script>\n    ${entry}`,
         );
       },
     },
