@@ -78,6 +78,9 @@ test.describe("the colour sheet", () => {
     await expect(page.getByText(catalogueTexts.en.chooseColor)).toBeVisible();
     await expect(sheet.root).toBeVisible();
 
+    await expect(sheet.swatches).toHaveCount(product.available_colors.length);
+    for (const [at, variant] of product.available_colors.entries())
+      if (variant.color.name) await expect(sheet.swatches.nth(at)).toHaveAccessibleName(variant.color.name);
     await sheet.swatches.nth(swatch).click();
     await expect(sheet.swatches.nth(swatch)).toHaveAttribute("aria-checked", "true");
     for (let step = 1; step <= stock; step++) await sheet.plus();

@@ -51,7 +51,7 @@ export interface ProductJson {
   delivery_price: string;
   in_wishlist: boolean;
   specifications: { specification: string; value: string }[];
-  available_colors: { id: number; quantity: number; color: { hex: string } }[];
+  available_colors: { id: number; quantity: number; color: { hex: string; name: string | null } }[];
 }
 
 /** The customer's own calls to the shop back end, with their bearer token. */

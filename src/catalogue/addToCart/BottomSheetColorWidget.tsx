@@ -94,7 +94,8 @@ export function BottomSheetColorWidget({ onAdded }: { onAdded: () => void }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the variants keep the shop's order
             key={index}
             variant={variant}
-            label={`${t.color_text} ${index + 1}`}
+            // The shop's colour name, else its place: a screen reader cannot see the circle.
+            label={variant.color.name ?? `${t.color_text} ${index + 1}`}
             chosen={variant === selectedColor}
             onChoose={() => {
               setSelectedColor(variant);
