@@ -163,3 +163,6 @@ export class Ads {
     );
   }
 }
+
+/** The records the catalogue's answers hold, under the names its copy kept on the device uses. */
+export const catalogueRecords = { Ads, AssetColor, AvailableColor, PosProduct };

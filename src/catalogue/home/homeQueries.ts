@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
-import { Ads, AssetColor, AvailableColor, PosProduct } from "../models";
+import { catalogueRecords } from "../models";
 import { HomeRepository } from "./HomeRepository";
 import type { HomeIndex } from "./homeIndex";
 import { takeHomeIndexRead } from "./homeIndexHandoff";
@@ -50,4 +50,4 @@ export function useHomeIndex({ readAgain = true }: { readAgain?: boolean } = {})
 }
 
 // The records its answers hold, for the copy kept on the device.
-keepRecords({ Ads, AssetColor, AvailableColor, PosProduct });
+keepRecords(catalogueRecords);

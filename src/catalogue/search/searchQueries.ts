@@ -2,7 +2,7 @@ import { infiniteQueryOptions, useInfiniteQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
-import { Ads, AssetColor, AvailableColor, PosProduct } from "../models";
+import { catalogueRecords, type PosProduct } from "../models";
 import { PosProductRepository, type SearchPage } from "../PosProductRepository";
 
 export const searchKeys = {
@@ -71,4 +71,4 @@ export function useSearchResults(submitted: string | null) {
 }
 
 // The records its answers hold, for the copy kept on the device.
-keepRecords({ Ads, AssetColor, AvailableColor, PosProduct });
+keepRecords(catalogueRecords);

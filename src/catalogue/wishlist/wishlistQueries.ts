@@ -9,7 +9,7 @@ import { useMemo } from "react";
 import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
 import { type WishlistPage, WishlistRepository } from "../details/WishlistRepository";
-import { Ads, AssetColor, AvailableColor, PosProduct } from "../models";
+import { catalogueRecords, type PosProduct } from "../models";
 
 export const wishlistKeys = {
   pages: ["wishlist"] as const,
@@ -99,4 +99,4 @@ export function useWishlistMutation() {
 }
 
 // The records its answers hold, for the copy kept on the device.
-keepRecords({ Ads, AssetColor, AvailableColor, PosProduct });
+keepRecords(catalogueRecords);
