@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type InlineConfig } from "vite";
 import { rendererAlias } from "./renderer.config.ts";
 import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
+import { firstScreenChunks } from "./src/shell/firstScreenChunks.ts";
 import { nextScreenPreload } from "./src/shell/nextScreenPreload.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
@@ -10,16 +11,23 @@ const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { versio
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8081);
 
-export default defineConfig({
+/** What decides how the code is split: the trial build that plans the first screens' files uses it too. */
+const code: InlineConfig = {
   envPrefix: "KAVILO_",
   define: { __APP_VERSION__: JSON.stringify(version), __SANDBOX__: JSON.stringify(sandbox) },
   resolve: { alias: rendererAlias },
-  plugins: [react(), kaviloPwa(), nextScreenPreload()],
+  plugins: [react()],
+  build: { outDir: "dist", target: "es2022", sourcemap: false },
+};
+
+export default defineConfig(async ({ command }) => ({
+  ...code,
+  plugins: [...(code.plugins ?? []), kaviloPwa(), nextScreenPreload()],
   build: {
-    outDir: "dist",
-    target: "es2022",
-    sourcemap: false,
+    ...code.build,
     manifest: true,
+    rolldownOptions:
+      command === "build" ? { output: { codeSplitting: await firstScreenChunks(code) } } : undefined,
   },
   server: {
     port: Number(process.env.PORT ?? 8080),
@@ -28,4 +36,4 @@ export default defineConfig({
       "/__sandbox": `http://127.0.0.1:${sandboxPort}`,
     },
   },
-});
+}));

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { nextScreens } from "../src/shell/nextScreenPreload.ts";
 
 interface Chunk {
   file: string;
@@ -51,15 +52,38 @@ console.log(`start-up JavaScript: ${total(entry).toFixed(1)} KB gzip`);
 console.log(
   `first screen (start-up + phone-number screen): ${total(firstScreen).toFixed(1)} KB gzip (budget ${budgetKb} KB)`,
 );
-console.log("each route, on top of start-up:");
+/** What a screen made of these modules loads beyond the start-up. */
+const screenFiles = (modules: string[]) => {
+  const files = new Set<string>();
+  for (const module of modules) {
+    const key = Object.keys(manifest).find((k) => k.endsWith(module));
+    if (key) closure(key, files);
+  }
+  return [...files].filter((key) => !entry.has(key));
+};
+const startUpFiles = entry.size;
+for (const [name, modules] of [
+  ["phone-number screen", nextScreens.signedOut.modules],
+  ["home tab, signed in", nextScreens.signedIn.modules],
+] as const) {
+  const files = screenFiles(modules);
+  console.log(
+    `${name}: ${total(files).toFixed(1)} KB gzip in ${files.length} files after the start-up's ${startUpFiles}`,
+  );
+}
+console.log("each route, on top of start-up (a file is a request on a first visit):");
 const routes = Object.keys(manifest)
   .filter((key) => manifest[key]?.isDynamicEntry)
   .map((key) => {
     const own = [...closure(key)].filter((k) => !entry.has(k));
-    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own) };
+    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own), files: own.length };
   })
   .sort((a, b) => b.kb - a.kb);
-for (const route of routes) console.log(`  ${route.kb.toFixed(1).padStart(7)} KB  ${route.name}`);
+for (const route of routes) {
+  console.log(
+    `  ${route.kb.toFixed(1).padStart(7)} KB ${String(route.files).padStart(3)} files  ${route.name}`,
+  );
+}
 
 if (total(firstScreen) > budgetKb) {
   console.error(

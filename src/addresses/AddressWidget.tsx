@@ -1,5 +1,7 @@
 import EditOutlined from "@mui/icons-material/EditOutlined";
-import { Box, Chip, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import IconButton from "@mui/material/IconButton";
 import { appNavigator } from "../navigation/appNavigator";
 import { editAddressPath } from "../navigation/paths";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";

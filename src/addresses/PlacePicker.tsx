@@ -1,14 +1,12 @@
 import ExpandMore from "@mui/icons-material/ExpandMore";
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Drawer from "@mui/material/Drawer";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { OwnText } from "../ui/components/OwnText";

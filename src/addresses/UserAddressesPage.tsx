@@ -1,14 +1,12 @@
 import Add from "@mui/icons-material/Add";
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  Fab,
-  Typography,
-} from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import Fab from "@mui/material/Fab";
+import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";

@@ -1,5 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { Box, Button, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";

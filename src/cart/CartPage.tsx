@@ -1,16 +1,14 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import Refresh from "@mui/icons-material/Refresh";
-import {
-  AppBar,
-  Box,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  IconButton,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import CircularProgress from "@mui/material/CircularProgress";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";

@@ -1,6 +1,9 @@
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
-import { Box, Checkbox, IconButton, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
 import { Network } from "../api/Network";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";

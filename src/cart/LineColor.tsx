@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import type { AssetColor } from "../catalogue";
 import type { AppLocalizations } from "../i18n/AppLocalizations";
 import { OwnText } from "../ui/components/OwnText";

@@ -1,4 +1,6 @@
-import { Box, Divider, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
 import { Network } from "../api/Network";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { NetworkImage } from "../ui/components/NetworkImage";

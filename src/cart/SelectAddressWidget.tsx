@@ -1,6 +1,10 @@
 import Add from "@mui/icons-material/Add";
 import PersonPinCircle from "@mui/icons-material/PersonPinCircle";
-import { Box, ButtonBase, CircularProgress, Fab, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import Typography from "@mui/material/Typography";
 // Not through the address book's index: its other users (places, records) stay without the query library.
 import { useAddresses } from "../addresses/addressQueries";
 import { appNavigator } from "../navigation/appNavigator";

@@ -1,4 +1,7 @@
-import { Box, Divider, Link, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
 import type { UserAddress } from "../addresses";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";

@@ -1,5 +1,5 @@
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import { IconButton } from "@mui/material";
+import IconButton from "@mui/material/IconButton";
 import { ToastService } from "../api/ToastService";
 import { useTexts } from "../ui/useTexts";
 

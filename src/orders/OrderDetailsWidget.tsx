@@ -1,6 +1,10 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import ExpandMore from "@mui/icons-material/ExpandMore";
-import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from "@mui/material";
+import Accordion from "@mui/material/Accordion";
+import AccordionDetails from "@mui/material/AccordionDetails";
+import AccordionSummary from "@mui/material/AccordionSummary";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { pictureUrl } from "../catalogue";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";

@@ -1,7 +1,9 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
 import { pictureUrl } from "../catalogue";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";

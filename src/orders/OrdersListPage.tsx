@@ -1,4 +1,7 @@
-import { Box, CircularProgress, Tab, Tabs } from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
 import { appNavigator } from "../navigation/appNavigator";
 import { usePageQuery } from "../navigation/NavigatorView";
 import { orderPath, ordersPath } from "../navigation/paths";

@@ -1,4 +1,5 @@
-import { Box, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { toDateTimeFormat } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import type { Order } from "./models";

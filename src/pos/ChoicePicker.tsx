@@ -1,15 +1,13 @@
 import Check from "@mui/icons-material/Check";
 import Close from "@mui/icons-material/Close";
-import {
-  Box,
-  CircularProgress,
-  Drawer,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Drawer from "@mui/material/Drawer";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
 import { useId, useState } from "react";
 import type { ChoiceItem } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";

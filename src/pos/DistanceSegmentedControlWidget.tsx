@@ -1,5 +1,6 @@
 import Check from "@mui/icons-material/Check";
-import { Box, ButtonBase } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import { useTexts } from "../ui";
 import { distanceOptions } from "./NearbyFilters";
 

@@ -1,5 +1,9 @@
 import Close from "@mui/icons-material/Close";
-import { Box, Button, IconButton, SwipeableDrawer, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import Typography from "@mui/material/Typography";
 import { useQuery } from "@tanstack/react-query";
 import { useId } from "react";
 import { communesQueryOptions, wilayasQueryOptions } from "../addresses";

@@ -1,6 +1,13 @@
 import FilterList from "@mui/icons-material/FilterList";
 import MapOutlined from "@mui/icons-material/MapOutlined";
-import { AppBar, Box, Button, CircularProgress, IconButton, Paper, Toolbar, Typography } from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Paper from "@mui/material/Paper";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useState } from "react";
 import { useController } from "../state/useController";
 import { LoadingPlaceholder, useTexts } from "../ui";

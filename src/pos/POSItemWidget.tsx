@@ -1,6 +1,9 @@
 import BrokenImage from "@mui/icons-material/BrokenImage";
 import Place from "@mui/icons-material/Place";
-import { Box, Button, ButtonBase, Paper } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Paper from "@mui/material/Paper";
 import { readDouble } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";

@@ -1,5 +1,7 @@
 import Close from "@mui/icons-material/Close";
-import { Box, Divider, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
 import { useTexts } from "../ui";
 
 /** One active filter: label | IS | value, and the button that removes it. */

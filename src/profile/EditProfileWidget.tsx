@@ -1,4 +1,8 @@
-import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
 import { ToastService } from "../api/ToastService";
 import type { User } from "../auth";
 import { useBackHandler } from "../navigation/NavigatorView";

@@ -1,5 +1,6 @@
 import PhotoCamera from "@mui/icons-material/PhotoCamera";
-import { Box, IconButton } from "@mui/material";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
 import { useEffect, useMemo, useState } from "react";
 import { Network } from "../api/Network";
 import { currentLanguage } from "../i18n/texts";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { currentLanguage } from "../i18n/texts";
 import { SquareCropHost } from "../platform/imagePicker/SquareCropHost";
 import { CustomAppBar } from "../ui/components/CustomAppBar";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { HeaderWidget } from "./HeaderWidget";
 import { UserInformationWidget } from "./UserInformationWidget";
 

@@ -1,3 +1,5 @@
+import { afterFirstScreen } from "../platform/afterFirstScreen";
+
 interface Waiting {
   postMessage(message: unknown): void;
 }
@@ -48,8 +50,6 @@ export async function startServiceWorker(
   }
 }
 
-const firstInstallDelayMs = 3000;
-
 /** The app's own worker, at the root of the app. */
 export function startAppWorker(): void {
   if (!("serviceWorker" in navigator)) return;
@@ -59,6 +59,6 @@ export function startAppWorker(): void {
     `${base}sw.js`,
     base,
     () => window.location.reload(),
-    () => new Promise((resolve) => setTimeout(resolve, firstInstallDelayMs)),
+    afterFirstScreen,
   );
 }

@@ -1,4 +1,5 @@
-import { Box, Button } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import { Component, type ReactNode } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { useTexts } from "../ui/useTexts";

@@ -1,5 +1,7 @@
 import { CacheProvider } from "@emotion/react";
-import { Box, CssBaseline, GlobalStyles } from "@mui/material";
+import Box from "@mui/material/Box";
+import CssBaseline from "@mui/material/CssBaseline";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { lookupAppLocalizations } from "../i18n/texts";

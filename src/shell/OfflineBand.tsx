@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { connectivity } from "../api/connectivity";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appObject } from "../state/appObjects";

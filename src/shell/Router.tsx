@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { type PointerEvent, type ReactNode, useDeferredValue, useEffect } from "react";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appNavigator } from "../navigation/appNavigator";

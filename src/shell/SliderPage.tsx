@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Card } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
 import { useRef } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";

@@ -1,4 +1,5 @@
-import { Box, CircularProgress } from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { AuthProvider } from "../auth/AuthProvider";
 import { platform } from "../platform/platform";

@@ -1,4 +1,5 @@
-import { Box, ButtonBase } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
 import { asset } from "../ui/assets";

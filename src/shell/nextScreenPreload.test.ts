@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { preloadScript } from "./nextScreenPreload";
+import { preloadScript, withPreloadScript } from "./nextScreenPreload";
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
   type: "chunk" as const,
@@ -70,6 +70,7 @@ describe("the next screen's preload script", () => {
       "the phone-number screen and its logo without a stored sign-in",
       null,
       [
+        "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/AuthPage.js",
         "modulepreload /app/assets/Checkbox.js",
         "preload /app/assets/images/logo.png image",
@@ -79,6 +80,7 @@ describe("the next screen's preload script", () => {
       "the home tab and the query library after a past sign-in",
       "amina@example.dz",
       [
+        "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/HomePage.js",
         "modulepreload /app/assets/HomeProductsTab.js",
         "modulepreload /app/assets/useQuery.js",
@@ -86,7 +88,7 @@ describe("the next screen's preload script", () => {
         "modulepreload /app/assets/firstPictures.js",
       ],
     ],
-  ])("asks for %s once the start screen is painted, nothing the start-up loads", (_, email, expected) => {
+  ])("asks for the start-up's imports and %s once the start screen is painted", (_, email, expected) => {
     if (email) localStorage.setItem("kavilo.email", email);
     const browser = stubPaintObserver();
     new Function(preloadScript("/app/", bundle))();
@@ -94,6 +96,21 @@ describe("the next screen's preload script", () => {
     browser.paint();
     browser.paint();
     expect(preloads()).toEqual(expected);
+  });
+
+  it("comes before the start-up script and takes over the page's own preload links", () => {
+    const page = [
+      "<head>",
+      '    <link rel="modulepreload" crossorigin href="/assets/runtime.js">',
+      '    <script type="module" crossorigin src="/assets/index.js"></script>',
+      "</head>",
+    ].join("\n");
+    expect(withPreloadScript(page, "/assets/next-screen.js").split("\n")).toEqual([
+      "<head>",
+      '    <script async src="/assets/next-screen.js"></script>',
+      '    <script type="module" crossorigin src="/assets/index.js"></script>',
+      "</head>",
+    ]);
   });
 
   it("fails the build when a screen's module is in no chunk", () => {

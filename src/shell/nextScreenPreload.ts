@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
-import { PrefKeys } from "../platform/preferences/PrefKeys";
-import { webPreferencesPrefix } from "../platform/preferences/webPreferences";
+import { PrefKeys } from "../platform/preferences/PrefKeys.ts";
+import { webPreferencesPrefix } from "../platform/preferences/webPreferences.ts";
 
 /** What the screen after the start screen loads, by whether a past sign-in is stored. */
 export const nextScreens = {
@@ -36,8 +36,8 @@ type Bundle = Record<string, BundleChunk | BundleAsset | { type: string }>;
 
 const isChunk = (file: Bundle[string]): file is BundleChunk => file.type === "chunk";
 
-/** The files of the chunks of these modules and of everything they import, less the start-up's own. */
-function chunkFiles(bundle: Bundle, modules: string[]): string[] {
+/** The start-up's files less the entry's own, and the files of these modules' chunks less the start-up's. */
+function chunkFiles(bundle: Bundle, modules: string[]): { startUp: string[]; screen: string[] } {
   const chunks = Object.values(bundle).filter(isChunk);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const closure = (file: string, into: Set<string>): Set<string> => {
@@ -46,23 +46,33 @@ function chunkFiles(bundle: Bundle, modules: string[]): string[] {
     for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
     return into;
   };
+  const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
   const startUp = new Set<string>();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, startUp);
+  for (const entry of entries) closure(entry, startUp);
   const wanted = new Set<string>();
   for (const module of modules) {
     const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
     if (!chunk) throw new Error(`no chunk for ${module}`);
     closure(chunk.fileName, wanted);
   }
-  return [...wanted].filter((file) => !startUp.has(file));
+  return {
+    startUp: [...startUp].filter((file) => !entries.includes(file)),
+    screen: [...wanted].filter((file) => !startUp.has(file)),
+  };
 }
 
-/** The script: one look at the stored sign-in, then a preload link for each file of the screen it leads to. */
+/**
+ * The script: one look at the stored sign-in, then a preload link for each file that the start-up
+ * imports and for each file of the screen it leads to.
+ */
 export function preloadScript(base: string, bundle: Bundle): string {
-  const links = (screen: (typeof nextScreens)[keyof typeof nextScreens]) => [
-    ...chunkFiles(bundle, screen.modules).map((file) => ({ rel: "modulepreload", href: base + file })),
-    ...screen.pictures.map((file) => ({ rel: "preload", as: "image", href: base + file })),
-  ];
+  const links = (screen: (typeof nextScreens)[keyof typeof nextScreens]) => {
+    const files = chunkFiles(bundle, screen.modules);
+    return [
+      ...[...files.startUp, ...files.screen].map((file) => ({ rel: "modulepreload", href: base + file })),
+      ...screen.pictures.map((file) => ({ rel: "preload", as: "image", href: base + file })),
+    ];
+  };
   const storedKey = JSON.stringify(webPreferencesPrefix + PrefKeys.email);
   return `(() => {
   let signedIn = false;
@@ -94,6 +104,18 @@ export function preloadScript(base: string, bundle: Bundle): string {
 }
 
 /**
+ * The page with the preload script in front of the start-up script, so that it is asked for first, at
+ * the low priority of an async script that the first paint does not wait for. The page's own preload
+ * links go: a file that arrives before the first paint counts as holding it back, so the script asks
+ * for them once the start screen is painted, while the start-up script still downloads.
+ */
+export function withPreloadScript(page: string, src: string): string {
+  return page
+    .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, "")
+    .replace(/<script type="module"/, (entry) => `<script async src="${src}"></script>\n    ${entry}`);
+}
+
+/**
  * The next screen's code is fetched while the start-up script still downloads, rather than once it has
  * run: a small script of its own (the page allows no inline one), loaded without blocking the first paint.
  */
@@ -115,12 +137,7 @@ export function nextScreenPreload(): Plugin {
         const hash = createHash("sha256").update(source).digest("hex").slice(0, 8);
         const fileName = `assets/next-screen-${hash}.js`;
         this.emitFile({ type: "asset", fileName, source });
-        // Before the start-up script, so that it is asked for first; at the low priority of an async
-        // script, which the page's first paint does not wait for.
-        page.source = String(page.source).replace(
-          /<script type="module"/,
-          (entry) => `<script async src="${base}${fileName}"></script>\n    ${entry}`,
-        );
+        page.source = withPreloadScript(String(page.source), base + fileName);
       },
     },
   };

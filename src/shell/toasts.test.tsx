@@ -1,4 +1,4 @@
-import { Dialog } from "@mui/material";
+import Dialog from "@mui/material/Dialog";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastService, toastQueue } from "../api/ToastService";

@@ -1,4 +1,4 @@
-import type { SxProps, Theme } from "@mui/material";
+import type { SxProps, Theme } from "@mui/material/styles";
 
 /** The form field look: filled, grey border, blue while focused, red on error, errors on up to two lines. */
 export const inputDecorationStyle: SxProps<Theme> = {

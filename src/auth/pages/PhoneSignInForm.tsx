@@ -1,13 +1,11 @@
 import PhoneIphone from "@mui/icons-material/PhoneIphone";
-import {
-  Box,
-  Checkbox,
-  FormHelperText,
-  InputAdornment,
-  Link,
-  OutlinedInput,
-  Typography,
-} from "@mui/material";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import FormHelperText from "@mui/material/FormHelperText";
+import InputAdornment from "@mui/material/InputAdornment";
+import Link from "@mui/material/Link";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import Typography from "@mui/material/Typography";
 import { type FormEvent, useId } from "react";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import type { FormEvent, ReactNode } from "react";
 import { asset } from "../../ui/assets";
 

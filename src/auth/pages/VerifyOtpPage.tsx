@@ -1,4 +1,7 @@
-import { Box, Link, OutlinedInput, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Link from "@mui/material/Link";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../../state/useListenable";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";

@@ -1,5 +1,8 @@
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import { Box, Button, Drawer, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useBackHandler } from "../../navigation/NavigatorView";

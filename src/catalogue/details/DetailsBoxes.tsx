@@ -1,5 +1,7 @@
 import Star from "@mui/icons-material/Star";
-import { Box, Rating, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Rating from "@mui/material/Rating";
+import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
 import { OwnText } from "../../ui/components/OwnText";
 import type { Specification } from "../models";

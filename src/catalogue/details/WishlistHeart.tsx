@@ -1,6 +1,7 @@
 import Favorite from "@mui/icons-material/Favorite";
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import { CircularProgress, IconButton } from "@mui/material";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
 import { useTexts } from "../../ui/useTexts";

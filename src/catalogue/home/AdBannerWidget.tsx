@@ -1,4 +1,4 @@
-import { ButtonBase } from "@mui/material";
+import ButtonBase from "@mui/material/ButtonBase";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import type { Ads } from "../models";

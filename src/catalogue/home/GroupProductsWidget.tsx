@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { OwnText } from "../../ui/components/OwnText";
 import type { Ads, PosProduct } from "../models";
 import { ProductWidget } from "../products/ProductWidget";

@@ -1,4 +1,5 @@
-import { Box, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { memo, useDeferredValue, useEffect, useState } from "react";
 import { currentLanguage, type LanguageCode } from "../../i18n/texts";
 import { LoadingPlaceholder } from "../../ui/components/placeholders";

@@ -1,6 +1,8 @@
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import { doubleToText } from "../../api/json";
 import { NetworkImage } from "../../ui/components/NetworkImage";

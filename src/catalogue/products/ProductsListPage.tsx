@@ -1,5 +1,7 @@
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { CustomAppBar } from "../../ui/components/CustomAppBar";
 import { useTexts } from "../../ui/useTexts";

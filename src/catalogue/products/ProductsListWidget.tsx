@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { PosProduct } from "../models";
 import { cellRatio, gridGap, rowStride, visibleRows } from "./gridWindow";

@@ -3,16 +3,14 @@ import Clear from "@mui/icons-material/Clear";
 import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
 import Search from "@mui/icons-material/Search";
 import SearchOff from "@mui/icons-material/SearchOff";
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  InputBase,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import InputBase from "@mui/material/InputBase";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useIsCurrentPage, usePageQuery } from "../../navigation/NavigatorView";

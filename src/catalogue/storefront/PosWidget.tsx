@@ -1,5 +1,6 @@
 import Place from "@mui/icons-material/Place";
-import { Box, Button } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import { Network } from "../../api/Network";
 import { launchMaps, mapsSearchAddress, type Pos } from "../../pos";
 import { CircleAvatarPlaceholder, NetworkImage, OwnText, useTexts } from "../../ui";

@@ -1,5 +1,10 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useTexts } from "../../ui/useTexts";

@@ -1,6 +1,11 @@
 import Favorite from "@mui/icons-material/Favorite";
 import InboxOutlined from "@mui/icons-material/InboxOutlined";
-import { Box, ButtonBase, CircularProgress, IconButton, Rating, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Rating from "@mui/material/Rating";
+import Typography from "@mui/material/Typography";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { OwnText } from "../../ui/components/OwnText";
 import { toDZD } from "../../ui/format";

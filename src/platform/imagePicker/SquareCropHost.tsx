@@ -1,4 +1,7 @@
-import { Box, Button, Dialog, Stack } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import Stack from "@mui/material/Stack";
 import { useEffect, useMemo, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import { useBackHandler } from "../../navigation/NavigatorView";

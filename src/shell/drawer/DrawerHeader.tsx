@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import Box from "@mui/material/Box";
 import { Network } from "../../api/Network";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { OwnText } from "../../ui/components/OwnText";

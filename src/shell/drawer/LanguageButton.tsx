@@ -1,6 +1,8 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import LanguageIcon from "@mui/icons-material/Language";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useState } from "react";
 import { Registry } from "../../state/registry";
 import { useListenable } from "../../state/useListenable";

@@ -1,4 +1,7 @@
-import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
 import type { LanguageCode } from "../../i18n/texts";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { Registry } from "../../state/registry";

@@ -1,4 +1,4 @@
-import { Drawer } from "@mui/material";
+import Drawer from "@mui/material/Drawer";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import DrawerMenu from "./DrawerMenu";
 

@@ -1,5 +1,6 @@
 import Logout from "@mui/icons-material/Logout";
-import { Button, CircularProgress } from "@mui/material";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
 import { useTexts } from "../../ui/useTexts";
 import { signOutAfterPause } from "./signOut";

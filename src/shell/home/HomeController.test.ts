@@ -23,17 +23,32 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("HomeController", () => {
-  it("sets up notifications once, when it is registered", async () => {
+  it("sets up notifications once, when it is registered and the first screen has drawn", async () => {
     const { requests } = fakeFetch(() => ({ body: {} }));
-    const controller = Registry.put(new HomeController());
+    let drawn = () => {};
+    const controller = Registry.put(new HomeController(() => new Promise((resolve) => (drawn = resolve))));
+    await Promise.resolve();
+    expect(push.calls).toEqual([]);
+    drawn();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(Registry.find(HomeController)).toBe(controller);
     expect(push.calls.filter((call) => call === "requestPermission")).toHaveLength(1);
   });
 
+  it("sets up nothing when it goes before the first screen has drawn", async () => {
+    const { requests } = fakeFetch(() => ({ body: {} }));
+    let drawn = () => {};
+    Registry.put(new HomeController(() => new Promise((resolve) => (drawn = resolve))));
+    appObject(AuthProvider).redirectToLogin();
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(push.calls).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
   it("goes at sign-out, so the next customer's home registers the device for them", async () => {
     fakeFetch(() => ({ body: {} }));
-    Registry.put(new HomeController());
+    Registry.put(new HomeController(() => Promise.resolve()));
     await vi.waitFor(() => expect(push.listening).toBe(1));
     appObject(AuthProvider).redirectToLogin();
     expect(appObject(AuthProvider).status).toBe(Status.Unauthenticated);

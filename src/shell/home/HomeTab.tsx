@@ -1,5 +1,9 @@
 import Search from "@mui/icons-material/Search";
-import { AppBar, Box, InputAdornment, OutlinedInput, Toolbar } from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import Toolbar from "@mui/material/Toolbar";
 import { Suspense } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";

@@ -1,5 +1,8 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useTexts } from "../useTexts";

@@ -1,4 +1,7 @@
-import { Box, FormHelperText, OutlinedInput, type OutlinedInputProps, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import FormHelperText from "@mui/material/FormHelperText";
+import OutlinedInput, { type OutlinedInputProps } from "@mui/material/OutlinedInput";
+import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { inputDecorationStyle } from "../fieldStyles";
 import { ownInputStyle } from "./OwnText";

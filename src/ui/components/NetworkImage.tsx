@@ -1,4 +1,5 @@
-import { Box, type SxProps, type Theme } from "@mui/material";
+import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { acquireImage, imageRevision, watchImageRefreshes } from "./imageCache";
 import { LoadingPlaceholder } from "./placeholders";

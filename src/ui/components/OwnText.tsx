@@ -1,4 +1,4 @@
-import { Typography, type TypographyProps } from "@mui/material";
+import Typography, { type TypographyProps } from "@mui/material/Typography";
 import { type ElementType, Fragment } from "react";
 
 // Physical sides: the Arabic style plugin turns "left" and "right" round with the page, so these

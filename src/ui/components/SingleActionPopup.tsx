@@ -1,5 +1,7 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { Box, Button, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
 import { brandRed } from "../theme";
 
 interface SingleActionPopupProps {

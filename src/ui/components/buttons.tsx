@@ -1,4 +1,6 @@
-import { Button, ButtonBase, CircularProgress } from "@mui/material";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useRef, useState } from "react";
 import { brandRed } from "../theme";
 

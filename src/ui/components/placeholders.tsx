@@ -1,4 +1,6 @@
-import { Box, Skeleton, type SxProps, type Theme } from "@mui/material";
+import Box from "@mui/material/Box";
+import Skeleton from "@mui/material/Skeleton";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { asset } from "../assets";
 
 /** A grey block with a sweeping highlight, the loading placeholder of lists and pictures. */

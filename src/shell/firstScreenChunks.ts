@@ -1,0 +1,124 @@
+import { build, type InlineConfig, type Rolldown } from "vite";
+import { nextScreens } from "./nextScreenPreload.ts";
+
+/** One file of a trial build, as far as packing needs it. */
+export interface BuiltChunk {
+  fileName: string;
+  code: string;
+  moduleIds: string[];
+  imports: string[];
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+}
+
+/** The first screens, by the modules whose code the next-screen script preloads for each. */
+const firstScreens = { phone: nextScreens.signedOut.modules, home: nextScreens.signedIn.modules };
+
+/** How much more code a first screen may load for the sake of fewer files, as a share of today's. */
+export const growthAllowed = 0.1;
+
+/** The shared files a first screen may need: with its own, one round of the six a browser asks at once. */
+export const packsWanted = 3;
+
+/**
+ * Left to itself the bundler gives every set of screens that shares modules a file of its own, so the
+ * first screens arrive in 20 or 30 small files: on a mobile network each is a round trip, six at a time.
+ * This packs the shared files of the first screens: while one of them needs more than `packsWanted`
+ * packs, the two of its packs whose merging makes all screens load the least unused code are merged,
+ * as long as neither first screen grows by more than `growthAllowed`. A later screen that needs a part
+ * of a pack loads all of it (the offline worker fetches every file soon after the first screen anyway).
+ * The start-up and each screen's own file stay as the bundler made them. Answers each module's pack.
+ */
+export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const closure = (file: string, into = new Set<string>()) => {
+    if (into.has(file)) return into;
+    into.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
+    return into;
+  };
+  const startUp = new Set<string>();
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, startUp);
+  const screens = chunks.filter((chunk) => chunk.isDynamicEntry && !startUp.has(chunk.fileName));
+  const isScreen = new Set(screens.map((screen) => screen.fileName));
+  /** What each screen loads beyond the start-up. */
+  const needs = screens.map(
+    (screen) => new Set([...closure(screen.fileName)].filter((f) => !startUp.has(f))),
+  );
+  const size = (files: string[]) =>
+    files.reduce((sum, file) => sum + (byFile.get(file)?.code.length ?? 0), 0);
+
+  const firsts = Object.values(firstScreens).map((modules) => {
+    const own = screens.flatMap((screen, i) =>
+      modules.some((module) => screen.facadeModuleId?.endsWith(`/${module}`)) ? [i] : [],
+    );
+    const files = new Set(own.flatMap((i) => [...(needs[i] ?? [])]));
+    return { files, budget: size([...files]) * growthAllowed };
+  });
+  const uses = (files: Set<string>, pack: string[]) => pack.some((file) => files.has(file));
+  const unused = (files: Set<string>, pack: string[]) =>
+    uses(files, pack) ? size(pack.filter((file) => !files.has(file))) : 0;
+  /** What merging two packs adds to the unused code each screen loads. */
+  const added = (files: Set<string>, a: string[], b: string[]) =>
+    unused(files, [...a, ...b]) - unused(files, a) - unused(files, b);
+
+  let packs = [...new Set(firsts.flatMap((first) => [...first.files]))]
+    .filter((file) => !isScreen.has(file))
+    .map((file) => [file]);
+  for (;;) {
+    const crowded = firsts.filter(
+      (first) => packs.filter((pack) => uses(first.files, pack)).length > packsWanted,
+    );
+    let best: { a: string[]; b: string[]; cost: number } | undefined;
+    for (const [i, a] of packs.entries()) {
+      for (const b of packs.slice(i + 1)) {
+        if (!crowded.some((first) => uses(first.files, a) && uses(first.files, b))) continue;
+        if (firsts.some((first) => added(first.files, a, b) > first.budget)) continue;
+        const cost = needs.reduce((sum, files) => sum + added(files, a, b), 0);
+        if (!best || cost < best.cost) best = { a, b, cost };
+      }
+    }
+    if (!best) break;
+    const { a, b } = best;
+    for (const first of firsts) first.budget -= added(first.files, a, b);
+    packs = [...packs.filter((pack) => pack !== a && pack !== b), [...a, ...b]];
+  }
+
+  const names = new Map<string, string>();
+  const counts = new Map<string, number>();
+  const [phone, home] = firsts.map((first) => first.files);
+  for (const pack of packs.filter((files) => files.length > 1)) {
+    const forPhone = phone !== undefined && uses(phone, pack);
+    const forHome = home !== undefined && uses(home, pack);
+    const base = forPhone && forHome ? "first-screens" : forPhone ? "phone-screen" : "home-screen";
+    const n = counts.get(base) ?? 0;
+    counts.set(base, n + 1);
+    for (const file of pack) {
+      for (const id of byFile.get(file)?.moduleIds ?? []) names.set(id, n === 0 ? base : `${base}-${n}`);
+    }
+  }
+  return names;
+}
+
+/**
+ * The bundler's code-splitting option for the app: a trial build shows the files the bundler makes by
+ * itself, and the packing above then names the files of the first screens.
+ */
+export async function firstScreenChunks(trial: InlineConfig) {
+  const output = (await build({
+    ...trial,
+    configFile: false,
+    logLevel: "silent",
+    build: { ...trial.build, write: false, manifest: false },
+  })) as Rolldown.RolldownOutput;
+  const chunks = output.output.filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
+  const packs = packFirstScreens(chunks);
+  return {
+    groups: [
+      // The start-up's modules stay in the start-up file.
+      { name: "index", tags: ["$initial" as const], priority: 2 },
+      { name: (id: string) => packs.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
+    ],
+  };
+}
