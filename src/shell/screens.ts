@@ -1,15 +1,14 @@
 import { lazy } from "react";
 import { asset } from "../ui/assets";
+import { HomeProductsTab } from "./home/tabs/tabViews";
+import { lazyScreen } from "./lazyScreen";
 
 // Each screen is its own chunk: the first screen loads only what it shows.
-const loadAuthPage = () => import("../auth/pages/AuthPage");
-const loadHomePage = () => import("./home/HomePage");
-
-export const AuthPage = lazy(loadAuthPage);
+export const AuthPage = lazyScreen(() => import("../auth/pages/AuthPage"));
 export const VerifyOtpPage = lazy(() => import("../auth/pages/VerifyOtpPage"));
 export const RegisterPage = lazy(() => import("../auth/pages/RegisterPage"));
 export const LoginPage = lazy(() => import("../auth/login/LoginPage"));
-export const HomePage = lazy(loadHomePage);
+export const HomePage = lazyScreen(() => import("./home/HomePage"));
 export const WelcomePage = lazy(() => import("./WelcomePage"));
 export const SliderPage = lazy(() => import("./SliderPage"));
 export const ProductDetailsPage = lazy(() => import("../catalogue/details/ProductDetailsPage"));
@@ -33,8 +32,8 @@ export const EditAddressPage = lazy(() => import("../addresses/EditAddressPage")
  */
 export function preloadScreenAfterStart(signedIn: boolean): void {
   const fetching = signedIn
-    ? [loadHomePage(), import("./home/tabs/HomeProductsTab")]
-    : [loadAuthPage(), preloadPicture(asset("assets/images/logo.png"))];
+    ? [HomePage.preload(), HomeProductsTab.preload()]
+    : [AuthPage.preload(), preloadPicture(asset("assets/images/logo.png"))];
   // A failed fetch is tried again when the screen is shown, and reported there.
   for (const promise of fetching) promise.catch(() => {});
 }

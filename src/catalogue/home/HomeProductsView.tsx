@@ -28,16 +28,23 @@ function HomeSkeleton() {
 
 const noIndex: HomeIndex = { groups: [], ads: [] };
 
-// Drawn with the carousel; the other groups follow one at a time, so that no step of drawing the
-// index keeps the phone busy for long.
-const groupsDrawnFirst = 2;
+// Drawn with the carousel; the other groups follow one at a time, each once the one before has been
+// painted, so that no step of drawing the index keeps the phone busy for long and the first pictures
+// show before the rest is drawn.
+const groupsDrawnFirst = 1;
 
 function useGrowingCount(total: number): number {
   const [count, setCount] = useState(groupsDrawnFirst);
   useEffect(() => {
     if (count >= total) return;
-    const next = setTimeout(() => setCount(count + 1), 0);
-    return () => clearTimeout(next);
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      next = setTimeout(() => setCount(count + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   }, [count, total]);
   return Math.min(count, total);
 }

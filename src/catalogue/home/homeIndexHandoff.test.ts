@@ -86,9 +86,14 @@ describe("the home index at start-up", () => {
     profile.resolve({ body: { data: { user: {} } } });
     expect(await code).toBe(0);
     expect(auth.status).toBe(Status.Authenticated);
+    // Already in: the home tab draws it with its first frame, and its first showing does not read it again.
     const { result } = renderHook(() => useHomeIndex());
-    await waitFor(() => expect(result.current.index?.groups.map((group) => group.key)).toEqual(["phones"]));
+    expect(result.current.index?.groups.map((group) => group.key)).toEqual(["phones"]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(asked().filter((path) => path === "/products/index")).toHaveLength(1);
+    // A later showing reads it again.
+    renderHook(() => useHomeIndex());
+    await waitFor(() => expect(asked().filter((path) => path === "/products/index")).toHaveLength(2));
   });
 
   it("is asked for during the start screen's pause, the profile only once the pause is over", async () => {

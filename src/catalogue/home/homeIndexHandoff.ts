@@ -4,6 +4,8 @@ import { onForgetServerData } from "../../state/serverDataReset";
 
 interface EarlyRead {
   answer: Promise<ResponseRecord>;
+  /** The answer once it is in. */
+  arrived: ResponseRecord | null;
   startedAt: number;
   dropped: boolean;
 }
@@ -20,9 +22,16 @@ let untaken: EarlyRead | null = null;
 export function startHomeIndexRead(): void {
   const read: EarlyRead = {
     answer: Network.getWithToken("/products/index"),
+    arrived: null,
     startedAt: Date.now(),
     dropped: false,
   };
+  read.answer.then(
+    (answer) => {
+      read.arrived = answer;
+    },
+    () => {},
+  );
   started = read;
   untaken = read;
   // The first pictures are asked for the moment the index is in, not once the screen draws it.
@@ -40,6 +49,16 @@ export function takeHomeIndexRead(): Promise<ResponseRecord> | undefined {
   untaken = null;
   if (!read || Date.now() - read.startedAt > freshFor) return undefined;
   return read.answer;
+}
+
+/**
+ * The read started at start-up when it is fresh and already in with a 200, for the home tab to draw
+ * with its first frame: `use` answers whether it could, and the read is taken only then.
+ */
+export function takeArrivedHomeIndexRead(use: (answer: ResponseRecord) => boolean): void {
+  const answer = untaken?.arrived;
+  if (!untaken || !answer || answer.statusCode !== 200 || Date.now() - untaken.startedAt > freshFor) return;
+  if (use(answer)) untaken = null;
 }
 
 /** The check did not let the customer in: nothing of the early answer may show or be told. */

@@ -1,10 +1,11 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
+import { useEffect } from "react";
 import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
 import { catalogueRecords } from "../models";
-import { HomeRepository } from "./HomeRepository";
+import { HomeRepository, homeIndexOf } from "./HomeRepository";
 import type { HomeIndex } from "./homeIndex";
-import { takeHomeIndexRead } from "./homeIndexHandoff";
+import { takeArrivedHomeIndexRead, takeHomeIndexRead } from "./homeIndexHandoff";
 
 export const homeKeys = {
   index: ["home", "index"] as const,
@@ -32,12 +33,38 @@ export interface HomeIndexState {
   refresh(): Promise<void>;
 }
 
+// Set while the index start-up read is in the cache and its first showing has not read it again.
+let justRead = false;
+
+/** The index start-up has already read, in the cache before the home tab first draws. */
+function takeStartUpIndex(): void {
+  if (queryClient.getQueryData(homeKeys.index) !== undefined) return;
+  takeArrivedHomeIndexRead((answer) => {
+    try {
+      queryClient.setQueryData(homeKeys.index, homeIndexOf(answer));
+    } catch {
+      // The read then goes through the query, which tells what is wrong with it.
+      return false;
+    }
+    justRead = true;
+    return true;
+  });
+}
+
 /** The home index; `readAgain: false` only reads it when it was never read. */
 export function useHomeIndex({ readAgain = true }: { readAgain?: boolean } = {}): HomeIndexState {
+  takeStartUpIndex();
   const query = useQuery(
-    { ...homeIndexQueryOptions(), refetchOnMount: readAgain ? "always" : false },
+    {
+      ...homeIndexQueryOptions(),
+      // The answer start-up has just read is not read again by its own first showing.
+      refetchOnMount: () => (readAgain && !justRead ? "always" : false),
+    },
     queryClient,
   );
+  useEffect(() => {
+    justRead = false;
+  }, []);
   const { refetch } = query;
   return {
     index: query.data ?? null,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { acquireImage, imageRevision, watchImageRefreshes } from "./imageCache";
+import { acquireImage, arrivedImage, imageRevision, watchImageRefreshes } from "./imageCache";
 import { LoadingPlaceholder } from "./placeholders";
 
 interface NetworkImageProps {
@@ -20,12 +20,14 @@ type State = { kind: "waiting" } | { kind: "ready"; url: string } | { kind: "fai
 
 function FetchedImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }: NetworkImageProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [visible, setVisible] = useState(false);
-  const [state, setState] = useState<State>({ kind: "waiting" });
+  // A picture that has already arrived (fetched ahead, or seen before) is drawn with the first frame.
+  const [arrived] = useState(() => arrivedImage(src));
+  const [visible, setVisible] = useState(arrived !== null);
+  const [state, setState] = useState<State>(arrived ? { kind: "ready", url: arrived } : { kind: "waiting" });
 
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || visible) return;
     if (typeof IntersectionObserver === "undefined") {
       setVisible(true);
       return;
@@ -41,15 +43,20 @@ function FetchedImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }:
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [visible]);
 
   useEffect(() => {
     if (!visible || src === "") return;
     let live = true;
-    setState({ kind: "waiting" });
+    // The same picture again draws nothing new.
+    const show = (url: string) =>
+      setState((shown) => (shown.kind === "ready" && shown.url === url ? shown : { kind: "ready", url }));
+    const ready = arrivedImage(src);
+    if (ready === null) setState({ kind: "waiting" });
+    else show(ready);
     const lease = acquireImage(src);
     lease.url.then(
-      (url) => live && setState({ kind: "ready", url }),
+      (url) => live && show(url),
       () => live && setState({ kind: "failed" }),
     );
     return () => {

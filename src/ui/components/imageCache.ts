@@ -2,6 +2,8 @@ import { Network } from "../../api/Network";
 
 interface CachedImage {
   url: Promise<string>;
+  /** The object URL once the picture has arrived. */
+  ready: string | null;
   users: number;
   /** Dropped from the cache by a refresh: its object URL goes once its last user lets go. */
   stale: boolean;
@@ -55,7 +57,13 @@ export function acquireImage(address: string): ImageLease {
     cache.delete(address);
     cache.set(address, entry);
   } else {
-    const made: CachedImage = { url: download(address), users: 0, stale: false };
+    const made: CachedImage = { url: download(address), ready: null, users: 0, stale: false };
+    made.url.then(
+      (url) => {
+        made.ready = url;
+      },
+      () => {},
+    );
     cache.set(address, made);
     // A failed picture may succeed later: do not keep the failure.
     made.url.catch(() => {
@@ -76,6 +84,11 @@ export function acquireImage(address: string): ImageLease {
       if (held.stale && held.users === 0) revoke(held);
     },
   };
+}
+
+/** The picture's object URL when it has already arrived, so that it can be drawn at once. */
+export function arrivedImage(address: string): string | null {
+  return cache.get(address)?.ready ?? null;
 }
 
 /**

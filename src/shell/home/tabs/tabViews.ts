@@ -1,7 +1,8 @@
 import { lazy } from "react";
+import { lazyScreen } from "../../lazyScreen";
 
 // Each tab loads with its first showing, so the home screen's first load stays light.
-export const HomeProductsTab = lazy(() => import("./HomeProductsTab"));
+export const HomeProductsTab = lazyScreen(() => import("./HomeProductsTab"));
 export const StoreTab = lazy(() => import("./StoreTab"));
 export const CartTab = lazy(() => import("./CartTab"));
 export const AccountTab = lazy(() => import("../../drawer/DrawerMenu"));
