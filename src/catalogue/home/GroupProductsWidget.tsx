@@ -1,10 +1,13 @@
 import Box from "@mui/material/Box";
 import { OwnText } from "../../ui/components/OwnText";
+import { useGrowingCount } from "../../ui/useGrowingCount";
 import type { Ads, PosProduct } from "../models";
 import { ProductWidget } from "../products/ProductWidget";
 import { AdBannerWidget } from "./AdBannerWidget";
 
 const cardWidth = 150;
+// What a phone's width shows of a row; the rest of the row follows once that has been painted.
+const cardsDrawnFirst = 4;
 
 /** A group's heading, its products in one horizontal row, then its banner when it has one. */
 export function GroupProductsWidget({
@@ -16,6 +19,7 @@ export function GroupProductsWidget({
   products: readonly PosProduct[];
   banner?: Ads;
 }) {
+  const drawn = useGrowingCount(products.length, cardsDrawnFirst, products.length);
   return (
     <Box
       component="section"
@@ -32,7 +36,7 @@ export function GroupProductsWidget({
         role="list"
         sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, pb: 1, scrollbarWidth: "none" }}
       >
-        {products.map((product, index) => (
+        {products.slice(0, drawn).map((product, index) => (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: a group may list the same offer twice
             key={index}

@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { memo, useDeferredValue, useEffect, useState } from "react";
+import { memo, useDeferredValue } from "react";
 import { currentLanguage, type LanguageCode } from "../../i18n/texts";
 import { LoadingPlaceholder } from "../../ui/components/placeholders";
+import { useGrowingCount } from "../../ui/useGrowingCount";
 import { useTexts } from "../../ui/useTexts";
 import type { Ads } from "../models";
 import { GroupProductsWidget } from "./GroupProductsWidget";
@@ -28,26 +29,9 @@ function HomeSkeleton() {
 
 const noIndex: HomeIndex = { groups: [], ads: [] };
 
-// Drawn with the carousel; the other groups follow one at a time, each once the one before has been
-// painted, so that no step of drawing the index keeps the phone busy for long and the first pictures
-// show before the rest is drawn.
+// Drawn with the carousel; the other groups follow one per painted frame, so that no step of drawing
+// the index keeps the phone busy for long and the first pictures show before the rest is drawn.
 const groupsDrawnFirst = 1;
-
-function useGrowingCount(total: number): number {
-  const [count, setCount] = useState(groupsDrawnFirst);
-  useEffect(() => {
-    if (count >= total) return;
-    let next: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      next = setTimeout(() => setCount(count + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(next);
-    };
-  }, [count, total]);
-  return Math.min(count, total);
-}
 
 /** The carousel, then the groups, each followed by its banner. */
 const HomeIndexView = memo(function HomeIndexView({
@@ -61,7 +45,7 @@ const HomeIndexView = memo(function HomeIndexView({
 }) {
   const carousel = adsOfType(ads, "carousel");
   const banners = adsOfType(ads, "banner");
-  const drawn = useGrowingCount(groups.length);
+  const drawn = useGrowingCount(groups.length, groupsDrawnFirst);
   return (
     <>
       {carousel.length > 0 && <HomeCarouselWidget ads={carousel} />}
