@@ -1,5 +1,6 @@
 import "./effectTiming";
 import { createRoot } from "react-dom/client";
+import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { installPlatform } from "./platform/platform";
 import { webPlatform } from "./platform/webPlatform";
 import { MyApp } from "./shell/MyApp";
@@ -17,7 +18,8 @@ if (root) setTimeout(() => createRoot(root).render(<MyApp />));
 if (import.meta.env.PROD) {
   window.addEventListener(
     "load",
-    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker()),
+    // The wait comes with the start-up, which shares it with the home screen's push registration.
+    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker(afterFirstScreen)),
     {
       once: true,
     },

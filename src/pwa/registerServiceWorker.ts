@@ -1,5 +1,3 @@
-import { afterFirstScreen } from "../platform/afterFirstScreen";
-
 interface Waiting {
   postMessage(message: unknown): void;
 }
@@ -51,7 +49,7 @@ export async function startServiceWorker(
 }
 
 /** The app's own worker, at the root of the app. */
-export function startAppWorker(): void {
+export function startAppWorker(firstInstallAfter: () => Promise<void>): void {
   if (!("serviceWorker" in navigator)) return;
   const base = import.meta.env.BASE_URL;
   void startServiceWorker(
@@ -59,6 +57,6 @@ export function startAppWorker(): void {
     `${base}sw.js`,
     base,
     () => window.location.reload(),
-    afterFirstScreen,
+    firstInstallAfter,
   );
 }
