@@ -57,6 +57,24 @@ describe("packing the first screens' files", () => {
     }
   });
 
+  it("counts what a pack's files import: a small file that brings a big one stays out of the other screen's packs", () => {
+    const parts = ["p1", "p2", "p3", "p4", "p5"];
+    const packs = packFirstScreens([
+      file("index", 50_000),
+      file("AuthPage", 500, parts, "src/auth/pages/AuthPage.tsx"),
+      ...parts.map((part) => file(part, 1_000)),
+      ...parts.map((part) => file(`later-${part}`, 500, [part], `src/later/${part}.tsx`)),
+      file("HomePage", 500, ["h", "p1", "p2"], "src/shell/home/HomePage.tsx"),
+      // Cheap to pack by its own size, but the phone screen would then load the carousel too.
+      file("h", 100, ["carousel"]),
+      file("carousel", 20_000),
+      ...[1, 2, 3].map((n) => file(`gallery-${n}`, 500, ["carousel"], `src/gallery/${n}.tsx`)),
+    ]);
+    const homeFile = packOf(packs, "h");
+    expect(homeFile === undefined || homeFile !== packOf(packs, "p1")).toBe(true);
+    expect(homeFile === undefined || homeFile !== packOf(packs, "p2")).toBe(true);
+  });
+
   it("needs nothing to pack when each first screen already has few files", () => {
     const few = [
       file("index", 50_000),

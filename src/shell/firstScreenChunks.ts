@@ -26,9 +26,10 @@ export const packsWanted = 3;
  * first screens arrive in 20 or 30 small files: on a mobile network each is a round trip, six at a time.
  * This packs the shared files of the first screens: while one of them needs more than `packsWanted`
  * packs, the two of its packs whose merging makes all screens load the least unused code are merged,
- * as long as neither first screen grows by more than `growthAllowed`. A later screen that needs a part
- * of a pack loads all of it (the offline worker fetches every file soon after the first screen anyway).
- * The start-up and each screen's own file stay as the bundler made them. Answers each module's pack.
+ * as long as neither first screen grows by more than `growthAllowed` (counting what the packs' files
+ * import, which comes with them). A later screen that needs a part of a pack loads all of it (the
+ * offline worker fetches every file soon after the first screen anyway). The start-up and each
+ * screen's own file stay as the bundler made them. Answers each module's pack.
  */
 export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -57,11 +58,27 @@ export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
     return { files, budget: size([...files]) * growthAllowed };
   });
   const uses = (files: Set<string>, pack: string[]) => pack.some((file) => files.has(file));
-  const unused = (files: Set<string>, pack: string[]) =>
-    uses(files, pack) ? size(pack.filter((file) => !files.has(file))) : 0;
-  /** What merging two packs adds to the unused code each screen loads. */
-  const added = (files: Set<string>, a: string[], b: string[]) =>
-    unused(files, [...a, ...b]) - unused(files, a) - unused(files, b);
+  /** A pack's files and everything they import beyond the start-up: what loading the pack brings. */
+  const brought = new Map<string[], Set<string>>();
+  const brings = (pack: string[]) => {
+    let files = brought.get(pack);
+    if (!files) {
+      const reached = new Set<string>();
+      for (const file of pack) closure(file, reached);
+      files = new Set([...reached].filter((file) => !startUp.has(file)));
+      brought.set(pack, files);
+    }
+    return files;
+  };
+  const unusedOf = (files: Set<string>, loaded: Iterable<string>) =>
+    size([...loaded].filter((file) => !files.has(file)));
+  /** What merging two packs adds to the unused code a screen loads. */
+  const added = (files: Set<string>, a: string[], b: string[]) => {
+    const [usesA, usesB] = [uses(files, a), uses(files, b)];
+    if (!usesA && !usesB) return 0;
+    const merged = unusedOf(files, new Set([...brings(a), ...brings(b)]));
+    return merged - (usesA ? unusedOf(files, brings(a)) : 0) - (usesB ? unusedOf(files, brings(b)) : 0);
+  };
 
   let packs = [...new Set(firsts.flatMap((first) => [...first.files]))]
     .filter((file) => !isScreen.has(file))
