@@ -32,6 +32,24 @@ for (const { code, locale, t, pos, wilaya, commune } of languages) {
   test.describe(`on a 360-px phone in ${code}`, () => {
     test.use({ locale });
 
+    test("the bottom bar's labels keep to one line, whichever tab is open", async ({ page, signIn }) => {
+      await signIn({ locale: code });
+      const tabs = [t.home_text, t.store_text, t.my_cart, t.account_text];
+      for (const open of tabs) {
+        const tab = page.getByRole("button", { name: open, exact: true });
+        await tab.click();
+        await expect(tab).toHaveClass(/Mui-selected/);
+        for (const name of tabs) {
+          const label = page.getByRole("button", { name, exact: true }).getByText(name, { exact: true });
+          const lines = await label.evaluate((text) => {
+            const { height } = text.getBoundingClientRect();
+            return Math.round(height / Number.parseFloat(getComputedStyle(text).lineHeight));
+          });
+          expect(lines, `${name} with ${open} open`).toBe(1);
+        }
+      }
+    });
+
     test("the cart's select-all box and the wishlist cards' hearts are whole", async ({
       page,
       sandbox,

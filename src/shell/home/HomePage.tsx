@@ -103,9 +103,12 @@ export default function HomePage() {
               key={item.label}
               label={item.label}
               icon={index === tab ? item.selected : item.icon}
+              // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
               sx={{
                 color: "grey.600",
-                "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500 },
+                minWidth: 0,
+                px: 0.5,
+                "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500, whiteSpace: "nowrap" },
               }}
             />
           ))}
