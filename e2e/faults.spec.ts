@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
+import { ar } from "../src/i18n/ar";
 import { en } from "../src/i18n/en";
-import { lookupAppLocalizations } from "../src/i18n/texts";
 import { clearFaults, expectSettled, type FaultKind, faultHits, setFaults } from "./faults";
 import { expect, test, watchPageErrors } from "./fixtures";
 
@@ -70,7 +70,10 @@ test.describe("the start-up check under faults", () => {
     });
   }
 
-  for (const locale of ["en", "ar"] as const) {
+  for (const [locale, t] of [
+    ["en", en],
+    ["ar", ar],
+  ] as const) {
     test(`in ${locale}, the panel's Fermer starts the app again, which gets in once the fault is gone`, async ({
       page,
       sandbox,
@@ -84,9 +87,9 @@ test.describe("the start-up check under faults", () => {
       const reloaded = page.waitForEvent("load");
       await panel.getByRole("button", { name: "Fermer" }).click();
       await reloaded;
-      await expect(
-        page.getByRole("button", { name: lookupAppLocalizations(locale).home_text, exact: true }),
-      ).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole("button", { name: t.home_text, exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
     });
   }
 });

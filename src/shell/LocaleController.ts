@@ -2,6 +2,7 @@ import { AuthProvider } from "../auth/AuthProvider";
 import {
   isSupportedLanguage,
   type LanguageCode,
+  loadCatalogue,
   setCurrentLanguage,
   supportedLanguages,
 } from "../i18n/texts";
@@ -49,6 +50,8 @@ export class LocaleController extends ReactiveController {
   }
 
   async setLocale(code: LanguageCode): Promise<void> {
+    // Its texts first, so that the screens change language in one go.
+    await loadCatalogue(code);
     await preferences().setString(PrefKeys.locale, code);
     this.apply(code);
   }

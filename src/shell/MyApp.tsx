@@ -4,7 +4,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { lookupAppLocalizations } from "../i18n/texts";
+import { loadCatalogue, loadedCatalogue } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
@@ -49,12 +49,19 @@ export function MyApp() {
   const code = localeController.locale;
   const direction = code === "ar" ? "rtl" : "ltr";
   const theme = useMemo(() => appTheme(direction), [direction]);
-  const [, setRtlReady] = useState(false);
+  const [, setLoaded] = useState(0);
   const cache = direction === "rtl" ? rtlCacheIfLoaded() : ltrCache;
+  const catalogue = loadedCatalogue(code);
 
   useEffect(() => {
-    if (direction === "rtl" && !rtlCacheIfLoaded()) void loadRtlCache().then(() => setRtlReady(true));
+    const redraw = () => setLoaded((count) => count + 1);
+    if (direction === "rtl" && !rtlCacheIfLoaded()) void loadRtlCache().then(redraw);
   }, [direction]);
+
+  // A language other than English waits the moment its texts take to load, like Arabic's style plugin.
+  useEffect(() => {
+    if (!loadedCatalogue(code)) void loadCatalogue(code).then(() => setLoaded((count) => count + 1));
+  }, [code]);
 
   // Before the browser paints: a frame of the new language's texts in the old direction would move them.
   useLayoutEffect(() => {
@@ -65,17 +72,17 @@ export function MyApp() {
   // After the screens' own effects: a first screen other than the start screen (a shared link to the
   // welcome page, say) takes the place of index.html's start screen.
   useLayoutEffect(() => {
-    if (cache) releaseHtmlStartScreen();
-  }, [cache]);
+    if (cache && catalogue) releaseHtmlStartScreen();
+  }, [cache, catalogue]);
 
   // Arabic waits the moment its style plugin takes to load, rather than flash a left-to-right layout.
-  if (!cache) return null;
+  if (!cache || !catalogue) return null;
   return (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {globalStyles}
-        <TextsContext.Provider value={lookupAppLocalizations(code)}>
+        <TextsContext.Provider value={catalogue}>
           {/* The screen's column: the pages start below the band whenever it shows. */}
           <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column" }}>
             <OfflineBand />

@@ -33,6 +33,8 @@ const bundle = {
     ["assets/useQuery.js"],
   ),
   "assets/firstPictures.js": chunk("assets/firstPictures.js", ["src/catalogue/home/firstPictures.ts"]),
+  "assets/ar.js": chunk("assets/ar.js", ["src/i18n/ar.ts"]),
+  "assets/fr.js": chunk("assets/fr.js", ["src/i18n/fr.ts"]),
 };
 
 const preloads = () =>
@@ -62,6 +64,7 @@ afterEach(() => {
   document.head.innerHTML = "";
   localStorage.clear();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe("the next screen's preload script", () => {
@@ -96,6 +99,19 @@ describe("the next screen's preload script", () => {
     browser.paint();
     browser.paint();
     expect(preloads()).toEqual(expected);
+  });
+
+  it.each([
+    ["the stored language's texts", "ar", "en-US", ["modulepreload /app/assets/ar.js"]],
+    ["the phone's language's texts when none is stored", null, "fr-DZ", ["modulepreload /app/assets/fr.js"]],
+    ["no texts for English, which comes with the start-up", "en", "fr-FR", []],
+  ])("asks for %s", (_, stored, phone, expected) => {
+    if (stored) localStorage.setItem("kavilo.locale", stored);
+    vi.spyOn(navigator, "language", "get").mockReturnValue(phone);
+    const browser = stubPaintObserver();
+    new Function(preloadScript("/app/", bundle))();
+    browser.paint();
+    expect(preloads().filter((link) => /\/(ar|fr)\.js/.test(link))).toEqual(expected);
   });
 
   it("comes before the start-up script and takes over the page's own preload links", () => {

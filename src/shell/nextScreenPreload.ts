@@ -61,9 +61,12 @@ function chunkFiles(bundle: Bundle, modules: string[]): { startUp: string[]; scr
   };
 }
 
+/** The texts of the languages that do not come with the start-up. */
+const catalogues = { ar: "src/i18n/ar.ts", fr: "src/i18n/fr.ts" };
+
 /**
- * The script: one look at the stored sign-in, then a preload link for each file that the start-up
- * imports and for each file of the screen it leads to.
+ * The script: one look at the stored sign-in and language, then a preload link for each file that the
+ * start-up imports, for each file of the screen the sign-in leads to, and for the language's texts.
  */
 export function preloadScript(base: string, bundle: Bundle): string {
   const links = (screen: (typeof nextScreens)[keyof typeof nextScreens]) => {
@@ -74,10 +77,25 @@ export function preloadScript(base: string, bundle: Bundle): string {
     ];
   };
   const storedKey = JSON.stringify(webPreferencesPrefix + PrefKeys.email);
+  const localeKey = JSON.stringify(webPreferencesPrefix + PrefKeys.locale);
+  const texts = Object.fromEntries(
+    Object.entries(catalogues).map(([code, module]) => [
+      code,
+      chunkFiles(bundle, [module]).screen.map((file) => ({ rel: "modulepreload", href: base + file })),
+    ]),
+  );
   return `(() => {
   let signedIn = false;
-  try { signedIn = localStorage.getItem(${storedKey}) !== null; } catch {}
-  const links = signedIn ? ${JSON.stringify(links(nextScreens.signedIn))} : ${JSON.stringify(links(nextScreens.signedOut))};
+  let language = "";
+  try {
+    signedIn = localStorage.getItem(${storedKey}) !== null;
+    language = (localStorage.getItem(${localeKey}) || navigator.language || "").slice(0, 2).toLowerCase();
+  } catch {}
+  const texts = ${JSON.stringify(texts)};
+  const links = [
+    ...(signedIn ? ${JSON.stringify(links(nextScreens.signedIn))} : ${JSON.stringify(links(nextScreens.signedOut))}),
+    ...(texts[language] || []),
+  ];
   const preload = () => {
     for (const { rel, as, href } of links) {
       const link = document.createElement("link");

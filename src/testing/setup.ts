@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadCatalogue } from "../i18n/texts";
 import { wireFeatures } from "../shell/wireFeatures";
 import { forgetServerData } from "../state/serverDataReset";
+
+// Every language's texts at hand, as once the app has loaded them.
+await Promise.all([loadCatalogue("ar"), loadCatalogue("fr")]);
 
 // Wired as at the app's start-up: token refresh and sign-out for the shared client, the cart for the catalogue.
 wireFeatures();

@@ -2,7 +2,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import type { LanguageCode } from "../../i18n/texts";
+import { ToastService } from "../../api/ToastService";
+import { type LanguageCode, texts } from "../../i18n/texts";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { Registry } from "../../state/registry";
 import { Language } from "../Language";
@@ -35,7 +36,13 @@ export default function LanguageSheet({
 }) {
   useBackHandler(open, onClose);
   const choose = async (code: LanguageCode) => {
-    await Registry.find(LocaleController).setLocale(code);
+    try {
+      await Registry.find(LocaleController).setLocale(code);
+    } catch {
+      // Its texts could not be had (offline before the app was kept): the sheet stays, for another try.
+      ToastService.showErrorToast(texts().connection_problem_body);
+      return;
+    }
     void refreshNearby();
     onClose();
   };
