@@ -53,15 +53,12 @@ export function MyApp() {
   const cache = direction === "rtl" ? rtlCacheIfLoaded() : ltrCache;
   const catalogue = loadedCatalogue(code);
 
+  // A language other than English waits the moment its texts take to load, Arabic its style plugin too.
   useEffect(() => {
     const redraw = () => setLoaded((count) => count + 1);
     if (direction === "rtl" && !rtlCacheIfLoaded()) void loadRtlCache().then(redraw);
-  }, [direction]);
-
-  // A language other than English waits the moment its texts take to load, like Arabic's style plugin.
-  useEffect(() => {
-    if (!loadedCatalogue(code)) void loadCatalogue(code).then(() => setLoaded((count) => count + 1));
-  }, [code]);
+    if (!loadedCatalogue(code)) void loadCatalogue(code).then(redraw);
+  }, [code, direction]);
 
   // Before the browser paints: a frame of the new language's texts in the old direction would move them.
   useLayoutEffect(() => {

@@ -2,15 +2,19 @@ import type { ResponseRecord } from "../../api/ResponseRecord";
 import { acquireImage } from "../../ui/components/imageCache";
 import { pictureUrl } from "../pictures";
 import { homeIndexOf } from "./HomeRepository";
-import { adsOfType } from "./homeIndex";
+import { adsOfType, type HomeIndex } from "./homeIndex";
 
 // What a phone shows first: the carousel and the start of the first group's row.
 const firstProducts = 3;
 
-/** Starts the pictures the home tab shows first; the screen's pictures then take the same downloads. */
-export function fetchFirstPictures(answer: ResponseRecord): void {
-  if (answer.statusCode !== 200) return;
-  const { groups, ads } = homeIndexOf(answer);
+/**
+ * Starts the pictures the home tab shows first; the screen's pictures then take the same downloads.
+ * Answers the index it read, for the home tab to draw without reading the answer again.
+ */
+export function fetchFirstPictures(answer: ResponseRecord): HomeIndex | null {
+  if (answer.statusCode !== 200) return null;
+  const index = homeIndexOf(answer);
+  const { groups, ads } = index;
   const names = [
     ...adsOfType(ads, "carousel").map((ad) => ad.picture),
     ...(groups[0]?.products.slice(0, firstProducts).map((product) => product.picture) ?? []),
@@ -19,4 +23,5 @@ export function fetchFirstPictures(answer: ResponseRecord): void {
     const address = pictureUrl(name);
     if (address !== "") acquireImage(address).release();
   }
+  return index;
 }

@@ -1,11 +1,12 @@
 import { Network } from "../../api/Network";
 import type { ResponseRecord } from "../../api/ResponseRecord";
 import { onForgetServerData } from "../../state/serverDataReset";
+import type { HomeIndex } from "./homeIndex";
 
 interface EarlyRead {
   answer: Promise<ResponseRecord>;
-  /** The answer once it is in. */
-  arrived: ResponseRecord | null;
+  /** The index once it is in with a 200 and read, with its first pictures asked for. */
+  index: HomeIndex | null;
   startedAt: number;
   dropped: boolean;
 }
@@ -22,22 +23,16 @@ let untaken: EarlyRead | null = null;
 export function startHomeIndexRead(): void {
   const read: EarlyRead = {
     answer: Network.getWithToken("/products/index"),
-    arrived: null,
+    index: null,
     startedAt: Date.now(),
     dropped: false,
   };
-  read.answer.then(
-    (answer) => {
-      read.arrived = answer;
-    },
-    () => {},
-  );
   started = read;
   untaken = read;
   // The first pictures are asked for the moment the index is in, not once the screen draws it.
   void Promise.all([read.answer, import("./firstPictures")]).then(
     ([answer, pictures]) => {
-      if (!read.dropped) pictures.fetchFirstPictures(answer);
+      if (!read.dropped) read.index = pictures.fetchFirstPictures(answer);
     },
     () => {},
   );
@@ -52,13 +47,14 @@ export function takeHomeIndexRead(): Promise<ResponseRecord> | undefined {
 }
 
 /**
- * The read started at start-up when it is fresh and already in with a 200, for the home tab to draw
- * with its first frame: `use` answers whether it could, and the read is taken only then.
+ * The index start-up has read, once, when it is fresh and already in with a 200, for the home tab to
+ * draw with its first frame; none otherwise, and the home query then takes the read as it comes.
  */
-export function takeArrivedHomeIndexRead(use: (answer: ResponseRecord) => boolean): void {
-  const answer = untaken?.arrived;
-  if (!untaken || !answer || answer.statusCode !== 200 || Date.now() - untaken.startedAt > freshFor) return;
-  if (use(answer)) untaken = null;
+export function takeArrivedHomeIndex(): HomeIndex | undefined {
+  const index = untaken?.index;
+  if (!untaken || !index || Date.now() - untaken.startedAt > freshFor) return undefined;
+  untaken = null;
+  return index;
 }
 
 /** The check did not let the customer in: nothing of the early answer may show or be told. */

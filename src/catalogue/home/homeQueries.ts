@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { keepRecords } from "../../state/keptRecordClasses";
 import { queryClient } from "../../state/queryClient";
 import { catalogueRecords } from "../models";
-import { HomeRepository, homeIndexOf } from "./HomeRepository";
+import { HomeRepository } from "./HomeRepository";
 import type { HomeIndex } from "./homeIndex";
-import { takeArrivedHomeIndexRead, takeHomeIndexRead } from "./homeIndexHandoff";
+import { takeArrivedHomeIndex, takeHomeIndexRead } from "./homeIndexHandoff";
 
 export const homeKeys = {
   index: ["home", "index"] as const,
@@ -39,16 +39,10 @@ let justRead = false;
 /** The index start-up has already read, in the cache before the home tab first draws. */
 function takeStartUpIndex(): void {
   if (queryClient.getQueryData(homeKeys.index) !== undefined) return;
-  takeArrivedHomeIndexRead((answer) => {
-    try {
-      queryClient.setQueryData(homeKeys.index, homeIndexOf(answer));
-    } catch {
-      // The read then goes through the query, which tells what is wrong with it.
-      return false;
-    }
-    justRead = true;
-    return true;
-  });
+  const index = takeArrivedHomeIndex();
+  if (!index) return;
+  queryClient.setQueryData(homeKeys.index, index);
+  justRead = true;
 }
 
 /** The home index; `readAgain: false` only reads it when it was never read. */

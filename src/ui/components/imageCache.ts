@@ -58,17 +58,16 @@ export function acquireImage(address: string): ImageLease {
     cache.set(address, entry);
   } else {
     const made: CachedImage = { url: download(address), ready: null, users: 0, stale: false };
+    cache.set(address, made);
     made.url.then(
       (url) => {
         made.ready = url;
       },
-      () => {},
+      // A failed picture may succeed later: do not keep the failure.
+      () => {
+        if (cache.get(address) === made) cache.delete(address);
+      },
     );
-    cache.set(address, made);
-    // A failed picture may succeed later: do not keep the failure.
-    made.url.catch(() => {
-      if (cache.get(address) === made) cache.delete(address);
-    });
     entry = made;
   }
   const held = entry;
