@@ -1,4 +1,6 @@
 import "@testing-library/jest-dom/vitest";
+// Effects run when they do in the app, not after a frame the test environment may outlive.
+import "../effectTiming";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadCatalogue } from "../i18n/texts";
