@@ -16,12 +16,13 @@ if (root) setTimeout(() => createRoot(root).render(<MyApp />));
 
 // The offline worker is fetched once the first screen has loaded, off its critical path.
 if (import.meta.env.PROD) {
+  const startWorker = () =>
+    void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker(afterFirstScreen));
   window.addEventListener(
     "load",
-    // The wait comes with the start-up, which shares it with the home screen's push registration.
-    () => void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker(afterFirstScreen)),
-    {
-      once: true,
-    },
+    // A kept app looks for its update at once, from the worker's cache. A first visit has no worker to
+    // update: even its script waits for the first screen, which shares that wait with push registration.
+    () => (navigator.serviceWorker?.controller ? startWorker() : void afterFirstScreen().then(startWorker)),
+    { once: true },
   );
 }

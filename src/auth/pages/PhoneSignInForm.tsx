@@ -10,6 +10,7 @@ import { type FormEvent, useId } from "react";
 import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { inputDecorationStyle } from "../../ui/fieldStyles";
 import { brandRed } from "../../ui/theme";
+import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { SignInFrame } from "./SignInFrame";
 
@@ -30,6 +31,8 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
   const t = useTexts();
   // Both phone screens can be mounted at once (one covered), so ids must be unique.
   const id = useId();
+  // The field first, under the logo; the button, then the terms, once that is painted.
+  const drawn = useFirstScreenStages(3);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!props.busy) props.onSend();
@@ -63,26 +66,30 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           </FormHelperText>
         )}
       </Box>
-      <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>
-        {t.send_text.toUpperCase()}
-      </CustomRoundedElevatedButton>
-      <Box sx={{ display: "flex", alignItems: "center" }}>
-        <Checkbox
-          checked={props.termsAccepted}
-          onChange={(e) => props.onTermsChange(e.target.checked)}
-          slotProps={{ input: { "aria-label": t.accept_privacy_text } }}
-        />
-        <Link
-          component="button"
-          type="button"
-          onClick={props.onOpenTerms}
-          underline="always"
-          // The brand red reads on white (4.7:1); the lighter theme red does not.
-          sx={{ textAlign: "start", color: brandRed }}
-        >
-          {t.accept_privacy_text}
-        </Link>
-      </Box>
+      {drawn >= 2 && (
+        <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>
+          {t.send_text.toUpperCase()}
+        </CustomRoundedElevatedButton>
+      )}
+      {drawn >= 3 && (
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Checkbox
+            checked={props.termsAccepted}
+            onChange={(e) => props.onTermsChange(e.target.checked)}
+            slotProps={{ input: { "aria-label": t.accept_privacy_text } }}
+          />
+          <Link
+            component="button"
+            type="button"
+            onClick={props.onOpenTerms}
+            underline="always"
+            // The brand red reads on white (4.7:1); the lighter theme red does not.
+            sx={{ textAlign: "start", color: brandRed }}
+          >
+            {t.accept_privacy_text}
+          </Link>
+        </Box>
+      )}
       {props.termsError && (
         <Typography role="alert" sx={{ color: "#D32F2F", fontSize: 13 }}>
           {props.termsError}

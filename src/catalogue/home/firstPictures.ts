@@ -4,7 +4,9 @@ import { pictureUrl } from "../pictures";
 import { homeIndexOf } from "./HomeRepository";
 import { adsOfType, type HomeIndex } from "./homeIndex";
 
-// What a phone shows first: the carousel and the start of the first group's row.
+// What a phone shows first: the carousel's first slide and the start of the first group's row. The
+// other slides wait for the screen, so that these few have the connections to themselves.
+const firstSlides = 1;
 const firstProducts = 3;
 
 /**
@@ -16,7 +18,9 @@ export function fetchFirstPictures(answer: ResponseRecord): HomeIndex | null {
   const index = homeIndexOf(answer);
   const { groups, ads } = index;
   const names = [
-    ...adsOfType(ads, "carousel").map((ad) => ad.picture),
+    ...adsOfType(ads, "carousel")
+      .slice(0, firstSlides)
+      .map((ad) => ad.picture),
     ...(groups[0]?.products.slice(0, firstProducts).map((product) => product.picture) ?? []),
   ];
   for (const name of names) {

@@ -16,6 +16,7 @@ import { homeTabOf, homeTabPaths } from "../../navigation/paths";
 import { appObject } from "../../state/appObjects";
 import { useController } from "../../state/useController";
 import { useListenable } from "../../state/useListenable";
+import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { DrawerEdgeSwipe } from "./DrawerEdgeSwipe";
 import { HomeController } from "./HomeController";
@@ -65,6 +66,8 @@ export default function HomePage() {
   const tab = homeTabOf(usePageLocation());
   // The drawer's code loads the first time it is opened.
   const [drawerWanted, setDrawerWanted] = useState(false);
+  // The tab's content first (the home tab in two parts of its own), then the bottom bar.
+  const drawn = useFirstScreenStages(3);
   if (controller.drawerOpen && !drawerWanted) setDrawerWanted(true);
 
   const items = [
@@ -90,30 +93,36 @@ export default function HomePage() {
           <TabContent key={tab} index={tab} />
         </Suspense>
       </Box>
-      <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />
-      <Paper square elevation={0} sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}>
-        <BottomNavigation
-          showLabels
-          value={tab}
-          onChange={(_, index: number) => openTab(tab, index)}
-          sx={{ bgcolor: "transparent" }}
-        >
-          {items.map((item, index) => (
-            <BottomNavigationAction
-              key={item.label}
-              label={item.label}
-              icon={index === tab ? item.selected : item.icon}
-              // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
-              sx={{
-                color: "grey.600",
-                minWidth: 0,
-                px: 0.5,
-                "& .MuiBottomNavigationAction-label": { fontSize: 12, fontWeight: 500, whiteSpace: "nowrap" },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Paper>
+      {drawn >= 3 && <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />}
+      {drawn >= 3 && (
+        <Paper square elevation={0} sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}>
+          <BottomNavigation
+            showLabels
+            value={tab}
+            onChange={(_, index: number) => openTab(tab, index)}
+            sx={{ bgcolor: "transparent" }}
+          >
+            {items.map((item, index) => (
+              <BottomNavigationAction
+                key={item.label}
+                label={item.label}
+                icon={index === tab ? item.selected : item.icon}
+                // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
+                sx={{
+                  color: "grey.600",
+                  minWidth: 0,
+                  px: 0.5,
+                  "& .MuiBottomNavigationAction-label": {
+                    fontSize: 12,
+                    fontWeight: 500,
+                    whiteSpace: "nowrap",
+                  },
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        </Paper>
+      )}
       {drawerWanted && (
         <Suspense fallback={null}>
           <SideDrawer open={controller.drawerOpen} onClose={() => controller.closeDrawer()} />

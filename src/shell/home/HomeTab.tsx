@@ -7,6 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import { Suspense } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";
+import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { HomeProductsTab } from "./tabs/tabViews";
 
@@ -15,6 +16,8 @@ const openSearch = () => void appNavigator().push(paths.search);
 /** The first tab: a search field that opens the search screen, above the product index. */
 export function HomeTab() {
   const t = useTexts();
+  // The search bar, then the index under it once that is painted.
+  const drawn = useFirstScreenStages(2);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
       <AppBar position="sticky">
@@ -47,9 +50,11 @@ export function HomeTab() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1 }}>
-        <Suspense fallback={null}>
-          <HomeProductsTab />
-        </Suspense>
+        {drawn >= 2 && (
+          <Suspense fallback={null}>
+            <HomeProductsTab />
+          </Suspense>
+        )}
       </Box>
     </Box>
   );
