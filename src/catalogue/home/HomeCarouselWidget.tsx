@@ -11,17 +11,12 @@ import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import type { Ads } from "../models";
 import { pictureUrl } from "../pictures";
 import { runAdRedirect } from "./adRedirect";
+import { startSlide } from "./carouselStart";
 import { SelectedSlideController } from "./SelectedSlideController";
 
 export const autoplayDelayMs = 4000;
 // Embla's duration is not in milliseconds: 36 settles a step in about 1.5 s, fast out and slow in.
 const stepDuration = 36;
-const firstSlide = 4;
-
-/** The slide the carousel opens on: 4, taken modulo the number of slides. */
-export function startSlide(count: number): number {
-  return count === 0 ? 0 : firstSlide % count;
-}
 
 function SlideDots({ count }: { count: number }) {
   const slides = useController(SelectedSlideController, () => new SelectedSlideController());
