@@ -5,6 +5,7 @@ import { rendererAlias } from "./renderer.config.ts";
 import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
 import { firstScreenChunks } from "./src/shell/firstScreenChunks.ts";
 import { nextScreenPreload } from "./src/shell/nextScreenPreload.ts";
+import { muiWithoutCssVariables } from "./src/ui/muiWithoutCssVariables.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
@@ -16,7 +17,7 @@ const code: InlineConfig = {
   envPrefix: "KAVILO_",
   define: { __APP_VERSION__: JSON.stringify(version), __SANDBOX__: JSON.stringify(sandbox) },
   resolve: { alias: rendererAlias },
-  plugins: [react()],
+  plugins: [react(), muiWithoutCssVariables()],
   build: { outDir: "dist", target: "es2022", sourcemap: false },
 };
 
