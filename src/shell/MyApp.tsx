@@ -1,7 +1,5 @@
 import { CacheProvider } from "@emotion/react";
 import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
-import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { loadCatalogue, loadedCatalogue } from "../i18n/texts";
@@ -10,6 +8,7 @@ import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
 import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
 import { appTheme } from "../ui/theme";
+import { useGrowingCount } from "../ui/useGrowingCount";
 import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { releaseHtmlStartScreen } from "./htmlStartScreen";
@@ -19,26 +18,6 @@ import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { loadRtlCache, ltrCache, rtlCacheIfLoaded } from "./styleCaches";
 import { ToastHost } from "./toasts";
-
-const globalStyles = (
-  <GlobalStyles
-    styles={{
-      "html, body, #root": { height: "100%", margin: 0 },
-      body: { overscrollBehaviorY: "contain" },
-      "[dir=rtl]": { "--kavilo-flip": "-1" },
-      "@keyframes kavilo-slide-in": {
-        from: { transform: "translateX(100%)" },
-        to: { transform: "translateX(0)" },
-      },
-      ".kavilo-page-enter": { animation: "kavilo-slide-in 300ms ease-out" },
-      "@keyframes kavilo-toast-in": {
-        from: { opacity: 0, transform: "translateY(8px)" },
-        to: { opacity: 1 },
-      },
-      "@media (prefers-reduced-motion: reduce)": { ".kavilo-page-enter": { animation: "none" } },
-    }}
-  />
-);
 
 /** The root: the language in force, the theme of its direction, the toasts, the offline band and the navigator. */
 export function MyApp() {
@@ -52,6 +31,9 @@ export function MyApp() {
   const [, setLoaded] = useState(0);
   const cache = direction === "rtl" ? rtlCacheIfLoaded() : ltrCache;
   const catalogue = loadedCatalogue(code);
+  // What shows nothing at start (the offline band, the loading overlay, the toasts) follows the first
+  // painted frame, which then holds only the screen.
+  const hostsDrawn = useGrowingCount(2, 1) === 2;
 
   // A language other than English waits the moment its texts take to load, Arabic its style plugin too.
   useEffect(() => {
@@ -77,16 +59,14 @@ export function MyApp() {
   return (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {globalStyles}
         <TextsContext.Provider value={catalogue}>
           {/* The screen's column: the pages start below the band whenever it shows. */}
           <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column" }}>
-            <OfflineBand />
+            {hostsDrawn && <OfflineBand />}
             <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           </Box>
-          <LoadingOverlayHost />
-          <ToastHost />
+          {hostsDrawn && <LoadingOverlayHost />}
+          {hostsDrawn && <ToastHost />}
         </TextsContext.Provider>
       </ThemeProvider>
     </CacheProvider>
