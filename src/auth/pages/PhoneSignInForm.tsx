@@ -31,47 +31,51 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
   const t = useTexts();
   // Both phone screens can be mounted at once (one covered), so ids must be unique.
   const id = useId();
-  // The field first, under the logo; the button, then the terms, once that is painted.
-  const drawn = useFirstScreenStages(3);
+  // The logo first, then the field, the button and the terms, each once the last is painted.
+  const drawn = useFirstScreenStages(4);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!props.busy) props.onSend();
   };
   return (
     <SignInFrame onSubmit={submit}>
-      <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
-        {t.phone_number_text}
-      </Typography>
-      <Box sx={inputDecorationStyle}>
-        <OutlinedInput
-          id={id}
-          fullWidth
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel-national"
-          value={props.phone}
-          onChange={(e) => props.onPhoneChange(e.target.value)}
-          error={props.phoneError !== null}
-          aria-describedby={props.phoneError ? `${id}-error` : undefined}
-          startAdornment={
-            <InputAdornment position="start">
-              <PhoneIphone />
-            </InputAdornment>
-          }
-          inputProps={{ dir: "ltr", enterKeyHint: "done" }}
-        />
-        {props.phoneError && (
-          <FormHelperText id={`${id}-error`} error>
-            {props.phoneError}
-          </FormHelperText>
-        )}
-      </Box>
       {drawn >= 2 && (
+        <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
+          {t.phone_number_text}
+        </Typography>
+      )}
+      {drawn >= 2 && (
+        <Box sx={inputDecorationStyle}>
+          <OutlinedInput
+            id={id}
+            fullWidth
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            value={props.phone}
+            onChange={(e) => props.onPhoneChange(e.target.value)}
+            error={props.phoneError !== null}
+            aria-describedby={props.phoneError ? `${id}-error` : undefined}
+            startAdornment={
+              <InputAdornment position="start">
+                <PhoneIphone />
+              </InputAdornment>
+            }
+            inputProps={{ dir: "ltr", enterKeyHint: "done" }}
+          />
+          {props.phoneError && (
+            <FormHelperText id={`${id}-error`} error>
+              {props.phoneError}
+            </FormHelperText>
+          )}
+        </Box>
+      )}
+      {drawn >= 3 && (
         <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>
           {t.send_text.toUpperCase()}
         </CustomRoundedElevatedButton>
       )}
-      {drawn >= 3 && (
+      {drawn >= 4 && (
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <Checkbox
             checked={props.termsAccepted}

@@ -57,7 +57,7 @@ describe("HomeProductsView", () => {
 
   it("reads again when put on screen, showing the index read before meanwhile", async () => {
     const { indexReads } = shown({ groups: [group("phones", [1])], ads: [] });
-    expect(screen.getByRole("region", { name: "phones" })).toBeInTheDocument();
+    expect(await screen.findByRole("region", { name: "phones" })).toBeInTheDocument();
     await waitFor(() => expect(indexReads()).toBe(1));
   });
 
@@ -66,17 +66,18 @@ describe("HomeProductsView", () => {
     expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
   });
 
-  it("places the only banner after the first of three groups", () => {
+  it("places the only banner after the first of three groups", async () => {
     shown({ groups: [group("a", [1]), group("b", [2]), group("c", [3])], ads: [banner("search_page")] });
     expect(
-      within(screen.getByRole("region", { name: "a" })).getByRole("button", { name: "search_page" }),
+      within(await screen.findByRole("region", { name: "a" })).getByRole("button", { name: "search_page" }),
     ).toBeInTheDocument();
+    await screen.findByRole("region", { name: "c" });
     expect(screen.getAllByRole("button", { name: "search_page" })).toHaveLength(1);
   });
 
-  it("shows only the first banner for one group", () => {
+  it("shows only the first banner for one group", async () => {
     shown({ groups: [group("a", [1])], ads: [banner("one"), banner("two"), banner("three")] });
-    expect(screen.getByRole("button", { name: "one" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "one" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "two" })).toBeNull();
   });
 

@@ -29,9 +29,9 @@ function HomeSkeleton() {
 
 const noIndex: HomeIndex = { groups: [], ads: [] };
 
-// Drawn with the carousel; the other groups follow one per painted frame, so that no step of drawing
-// the index keeps the phone busy for long and the first pictures show before the rest is drawn.
-const groupsDrawnFirst = 1;
+// The carousel first; the groups follow one per painted frame, so that no step of drawing the index
+// keeps the phone busy for long and the first pictures show before the rest is drawn.
+const groupsDrawnFirst = 0;
 
 /** The carousel, then the groups, each followed by its banner. */
 const HomeIndexView = memo(function HomeIndexView({
