@@ -31,9 +31,11 @@ export function MyApp() {
   const [, setLoaded] = useState(0);
   const cache = direction === "rtl" ? rtlCacheIfLoaded() : ltrCache;
   const catalogue = loadedCatalogue(code);
-  // What shows nothing at start (the offline band, the loading overlay, the toasts) follows the first
-  // painted frame, which then holds only the screen.
-  const hostsDrawn = useGrowingCount(2, 1) === 2;
+  // One painted frame each: the theme and texts, then the screens, then what shows nothing at start
+  // (the offline band, the loading overlay, the toasts), so that no step keeps the phone busy for long.
+  const drawn = useGrowingCount(3, 1);
+  const screensDrawn = drawn >= 2;
+  const hostsDrawn = drawn >= 3;
 
   // A language other than English waits the moment its texts take to load, Arabic its style plugin too.
   useEffect(() => {
@@ -51,8 +53,8 @@ export function MyApp() {
   // After the screens' own effects: a first screen other than the start screen (a shared link to the
   // welcome page, say) takes the place of index.html's start screen.
   useLayoutEffect(() => {
-    if (cache && catalogue) releaseHtmlStartScreen();
-  }, [cache, catalogue]);
+    if (cache && catalogue && screensDrawn) releaseHtmlStartScreen();
+  }, [cache, catalogue, screensDrawn]);
 
   // Arabic waits the moment its style plugin takes to load, rather than flash a left-to-right layout.
   if (!cache || !catalogue) return null;
@@ -61,10 +63,12 @@ export function MyApp() {
       <ThemeProvider theme={theme}>
         <TextsContext.Provider value={catalogue}>
           {/* The screen's column: the pages start below the band whenever it shows. */}
-          <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column" }}>
-            {hostsDrawn && <OfflineBand />}
-            <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
-          </Box>
+          {screensDrawn && (
+            <Box sx={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column" }}>
+              {hostsDrawn && <OfflineBand />}
+              <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
+            </Box>
+          )}
           {hostsDrawn && <LoadingOverlayHost />}
           {hostsDrawn && <ToastHost />}
         </TextsContext.Provider>
