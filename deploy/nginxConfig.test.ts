@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -50,8 +51,22 @@ describe("the gateway setting", () => {
 describe("the site", () => {
   const config = nginxSite(site);
 
+  it("names the inline script of the page built in its folder in the page's policy", () => {
+    const dist = mkdtempSync(join(tmpdir(), "kavilo-site-"));
+    try {
+      writeFileSync(
+        join(dist, "index.html"),
+        '<script>go()</script><script type="module" src="/a.js"></script>',
+      );
+      const digest = `'sha256-${createHash("sha256").update("go()").digest("base64")}'`;
+      expect(nginxSite({ ...site, dist })).toContain(`script-src 'self' ${digest};`);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
   it("sends the sandbox's header values and its cache rules", () => {
-    expect(config).toContain(`"${contentSecurityPolicy}"`);
+    expect(config).toContain(`"${contentSecurityPolicy("")}"`);
     expect(config).toContain('add_header X-Content-Type-Options "nosniff" always;');
     expect(config).toContain('add_header Referrer-Policy "same-origin" always;');
     for (const rule of cacheRules) expect(config).toContain(`"${rule.cacheControl}"`);

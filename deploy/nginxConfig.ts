@@ -1,5 +1,5 @@
 import { cacheRules } from "./cacheControl.ts";
-import { everyAnswerHeaders, pageHeaders } from "./securityHeaders.ts";
+import { builtPage, everyAnswerHeaders, pageHeaders } from "./securityHeaders.ts";
 
 export interface SiteSettings {
   /** The operator's gateway, an origin such as "https://gateway.telvora.example": it answers /telvora-api/…. */
@@ -86,10 +86,12 @@ function indent(lines: string[], by = "    "): string[] {
  */
 export function nginxSite(settings: SiteSettings): string {
   const gateway = gatewayOrigin(settings.gateway);
+  // The page's policy names the inline script of the build in `dist`.
+  const appPageHeaders = pageHeaders(builtPage(settings.dist));
   const pageHeaderVariable = (name: string) => `$kavilo_page_${name.toLowerCase().replaceAll("-", "_")}`;
   const maps = [
     // Only what served the app's page carries the page's policy, as the sandbox does.
-    ...Object.entries(pageHeaders).flatMap(([name, value]) => [
+    ...Object.entries(appPageHeaders).flatMap(([name, value]) => [
       `map $sent_http_content_type ${pageHeaderVariable(name)} {`,
       `    "~^text/html" ${quoted(value)};`,
       `    default "";`,
@@ -121,7 +123,7 @@ export function nginxSite(settings: SiteSettings): string {
     "",
     // Set here and only here: an add_header inside a location would drop all of these there.
     ...headerLines(everyAnswerHeaders, (name) => quoted(everyAnswerHeaders[name] ?? "")),
-    ...headerLines(pageHeaders, pageHeaderVariable),
+    ...headerLines(appPageHeaders, pageHeaderVariable),
     // Not on errors: a missing build file must not be kept for a year.
     "add_header Cache-Control $kavilo_cache_control;",
     "",
@@ -149,7 +151,9 @@ export function nginxSite(settings: SiteSettings): string {
     "    proxy_set_header X-Forwarded-Proto $scheme;",
     `    client_max_body_size ${largestBody};`,
     // The answer carries this server's values of them, once.
-    ...Object.keys({ ...everyAnswerHeaders, ...pageHeaders }).map((name) => `    proxy_hide_header ${name};`),
+    ...Object.keys({ ...everyAnswerHeaders, ...appPageHeaders }).map(
+      (name) => `    proxy_hide_header ${name};`,
+    ),
     "}",
     "# The sandbox's own paths exist only in the sandbox.",
     "location ^~ /__sandbox/ {",

@@ -1,28 +1,44 @@
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
 /**
  * The security headers of every server that serves the app: the sandbox sets them from here, and the
  * nginx configuration is written from here, so the two never drift apart.
  */
 
 /**
- * What the served app may load: its own scripts only (no inline or injected ones), its own back end,
- * pictures from itself or the object URLs the picture loader makes. Emotion writes its styles at
- * run time, hence inline styles.
+ * The sources of a page's own inline scripts, by their SHA-256 digest: the build writes one into the
+ * page, the next screen's preload, and a policy that names it lets that script run and no other.
  */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "frame-src 'none'",
-  "frame-ancestors 'none'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join("; ");
+export function inlineScriptSources(page: string): string[] {
+  return [...page.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes = ""]) => !/\ssrc\s*=/.test(attributes))
+    .map(([, , body = ""]) => `'sha256-${createHash("sha256").update(body).digest("base64")}'`);
+}
+
+/**
+ * What the served app may load: its own scripts and the page's own inline ones (no injected ones),
+ * its own back end, pictures from itself or the object URLs the picture loader makes. Emotion writes
+ * its styles at run time, hence inline styles.
+ */
+export function contentSecurityPolicy(page: string): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptSources(page)].join(" "),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob: data:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "frame-src 'none'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}
 
 /** On every answer, errors and API answers included. */
 export const everyAnswerHeaders: Readonly<Record<string, string>> = {
@@ -30,8 +46,13 @@ export const everyAnswerHeaders: Readonly<Record<string, string>> = {
   "Referrer-Policy": "same-origin",
 };
 
-/** On the app's pages: every answer whose Content-Type starts with "text/html". */
-export const pageHeaders: Readonly<Record<string, string>> = {
-  "Content-Security-Policy": contentSecurityPolicy,
-  "X-Frame-Options": "DENY",
-};
+/** On the app's pages, every answer whose Content-Type starts with "text/html": `page` is the app's page. */
+export function pageHeaders(page: string): Readonly<Record<string, string>> {
+  return { "Content-Security-Policy": contentSecurityPolicy(page), "X-Frame-Options": "DENY" };
+}
+
+/** The built app's page in `dist`, or nothing when there is no build there yet. */
+export function builtPage(dist: string): string {
+  const file = join(dist, "index.html");
+  return existsSync(file) ? readFileSync(file, "utf8") : "";
+}

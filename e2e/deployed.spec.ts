@@ -137,12 +137,13 @@ async function signInThroughScreens(page: Page, gatewayUrl: string, firstName: s
 }
 
 const securityHeaders = { "x-content-type-options": "nosniff", "referrer-policy": "same-origin" };
-const pageHeaders = {
+/** A page's headers: its policy names the page's own inline script. */
+const pageHeaders = (page: string) => ({
   ...securityHeaders,
-  "content-security-policy": contentSecurityPolicy,
+  "content-security-policy": contentSecurityPolicy(page),
   "x-frame-options": "DENY",
   "cache-control": "no-cache",
-};
+});
 const immutable = "public, max-age=31536000, immutable";
 const compressed = brotliModule() ? "br" : "gzip";
 
@@ -178,7 +179,7 @@ test.describe("the app behind nginx, in front of the gateway", () => {
 
     const opened = await page.goto(link);
     expect(opened?.status()).toBe(200);
-    expect(opened?.headers()).toMatchObject(pageHeaders);
+    expect(opened?.headers()).toMatchObject(pageHeaders((await opened?.text()) ?? ""));
     await storefront(page);
     await page.reload();
     await storefront(page);
@@ -193,7 +194,7 @@ test.describe("the app behind nginx, in front of the gateway", () => {
       const theirErrors = watchPageErrors(theirPage);
       const theirs = await theirPage.goto(link);
       expect(theirs?.fromServiceWorker()).toBe(false);
-      expect(theirs?.headers()).toMatchObject(pageHeaders);
+      expect(theirs?.headers()).toMatchObject(pageHeaders((await theirs?.text()) ?? ""));
       await signInThroughScreens(theirPage, deployment.gatewayUrl, "Karim");
       await storefront(theirPage);
       await expect(theirPage).toHaveURL(new RegExp(`${link}$`));
@@ -207,12 +208,14 @@ test.describe("the app behind nginx, in front of the gateway", () => {
 
   test("each kind of file comes with its caching, compression and security headers", async ({ request }) => {
     const page = await request.get("/");
-    const script = (await page.text()).match(/src="(\/assets\/index-[A-Za-z0-9_-]{8}\.js)"/)?.[1];
+    const html = await page.text();
+    expect(contentSecurityPolicy(html)).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}';/);
+    const script = html.match(/src="(\/assets\/index-[A-Za-z0-9_-]{8}\.js)"/)?.[1];
     expect(script).toBeDefined();
 
     const cases: [string, string, Record<string, string>, string[]][] = [
-      ["/", "text/html; charset=utf-8", pageHeaders, []],
-      ["/shops/1", "text/html; charset=utf-8", pageHeaders, []],
+      ["/", "text/html; charset=utf-8", pageHeaders(html), []],
+      ["/shops/1", "text/html; charset=utf-8", pageHeaders(html), []],
       [
         script ?? "",
         "application/javascript; charset=utf-8",

@@ -2,10 +2,11 @@ import type { FastifyInstance } from "fastify";
 import { everyAnswerHeaders, pageHeaders } from "../deploy/securityHeaders.ts";
 
 /** Hardening headers on every answer; the policy itself on the app's pages. */
-export function registerSecurityHeaders(app: FastifyInstance): void {
+export function registerSecurityHeaders(app: FastifyInstance, page: string): void {
+  const headers = pageHeaders(page);
   app.addHook("onSend", async (_request, reply, payload) => {
     reply.headers(everyAnswerHeaders);
-    if (String(reply.getHeader("content-type") ?? "").startsWith("text/html")) reply.headers(pageHeaders);
+    if (String(reply.getHeader("content-type") ?? "").startsWith("text/html")) reply.headers(headers);
     return payload;
   });
 }

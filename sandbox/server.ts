@@ -5,6 +5,7 @@ import multipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
 import { cacheControlFor } from "../deploy/cacheControl.ts";
+import { builtPage } from "../deploy/securityHeaders.ts";
 import { registerCompression } from "./compression.ts";
 import type { SandboxContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
@@ -75,7 +76,8 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
   const staticDir = opts.staticDir ? resolve(opts.staticDir) : null;
   const servesApp = staticDir !== null && existsSync(resolve(staticDir, "index.html"));
   installNotFoundHandler(app, servesApp);
-  registerSecurityHeaders(app);
+  // The page's policy names the build's own inline script.
+  registerSecurityHeaders(app, staticDir ? builtPage(staticDir) : "");
   await registerCompression(app);
   registerFaults(app, faultSettings(process.env, opts.testSupport === true));
 

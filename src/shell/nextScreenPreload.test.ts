@@ -114,19 +114,21 @@ describe("the next screen's preload script", () => {
     expect(preloads().filter((link) => /\/(ar|fr)\.js/.test(link))).toEqual(expected);
   });
 
-  it("comes before the start-up script and takes over the page's own preload links", () => {
+  it("comes in the page before the start-up script and takes over the page's own preload links", () => {
     const page = [
       "<head>",
       '    <link rel="modulepreload" crossorigin href="/assets/runtime.js">',
       '    <script type="module" crossorigin src="/assets/index.js"></script>',
       "</head>",
     ].join("\n");
-    expect(withPreloadScript(page, "/assets/next-screen.js").split("\n")).toEqual([
+    expect(withPreloadScript(page, "preload();").split("\n")).toEqual([
       "<head>",
-      '    <script async src="/assets/next-screen.js"></script>',
+      "    <script>preload();</script>",
       '    <script type="module" crossorigin src="/assets/index.js"></script>',
       "</head>",
     ]);
+    // A script that closed its own tag early would leave the rest of it as the page's text.
+    expect(() => withPreloadScript(page, 'const end = "</script>";')).toThrow(/cannot be written/);
   });
 
   it("fails the build when a screen's module is in no chunk", () => {

@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 import { PrefKeys } from "../platform/preferences/PrefKeys.ts";
 import { webPreferencesPrefix } from "../platform/preferences/webPreferences.ts";
@@ -122,21 +121,19 @@ export function preloadScript(base: string, bundle: Bundle): string {
 }
 
 /**
- * The page with the preload script in front of the start-up script, so that it is asked for first, at
- * the low priority of an async script that the first paint does not wait for. The page's own preload
- * links go: a file that arrives before the first paint counts as holding it back, so the script asks
- * for them once the start screen is painted, while the start-up script still downloads.
+ * The page with the preload script in front of the start-up script, in the page itself: it runs as the
+ * page is read, without a request of its own, and the page's policy names it by its digest. The page's
+ * own preload links go: a file that arrives before the first paint counts as holding it back, so the
+ * script asks for them once the start screen is painted, while the start-up script still downloads.
  */
-export function withPreloadScript(page: string, src: string): string {
+export function withPreloadScript(page: string, source: string): string {
+  if (source.includes("</")) throw new Error("the preload script cannot be written into the page as it is");
   return page
     .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, "")
-    .replace(/<script type="module"/, (entry) => `<script async src="${src}"></script>\n    ${entry}`);
+    .replace(/<script type="module"/, (entry) => `<script>${source}</script>\n    ${entry}`);
 }
 
-/**
- * The next screen's code is fetched while the start-up script still downloads, rather than once it has
- * run: a small script of its own (the page allows no inline one), loaded without blocking the first paint.
- */
+/** The next screen's code is fetched while the start-up script still downloads, rather than once it has run. */
 export function nextScreenPreload(): Plugin {
   let base = "/";
   return {
@@ -151,11 +148,7 @@ export function nextScreenPreload(): Plugin {
       handler(_options, bundle) {
         const page = (bundle as Bundle)["index.html"] as BundleAsset | undefined;
         if (!page) return;
-        const source = preloadScript(base, bundle as Bundle);
-        const hash = createHash("sha256").update(source).digest("hex").slice(0, 8);
-        const fileName = `assets/next-screen-${hash}.js`;
-        this.emitFile({ type: "asset", fileName, source });
-        page.source = withPreloadScript(String(page.source), base + fileName);
+        page.source = withPreloadScript(String(page.source), preloadScript(base, bundle as Bundle));
       },
     },
   };
