@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterNextPaint } from "./afterNextPaint";
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more each time the page has been
@@ -8,14 +9,7 @@ export function useGrowingCount(total: number, first: number, step = 1): number 
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    let next: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      next = setTimeout(() => setCount(count + step), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(next);
-    };
+    return afterNextPaint(() => setCount(count + step));
   }, [count, total, step]);
   return Math.min(count, total);
 }

@@ -40,35 +40,35 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
   return (
     <SignInFrame onSubmit={submit}>
       {drawn >= 2 && (
-        <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
-          {t.phone_number_text}
-        </Typography>
-      )}
-      {drawn >= 2 && (
-        <Box sx={inputDecorationStyle}>
-          <OutlinedInput
-            id={id}
-            fullWidth
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            value={props.phone}
-            onChange={(e) => props.onPhoneChange(e.target.value)}
-            error={props.phoneError !== null}
-            aria-describedby={props.phoneError ? `${id}-error` : undefined}
-            startAdornment={
-              <InputAdornment position="start">
-                <PhoneIphone />
-              </InputAdornment>
-            }
-            inputProps={{ dir: "ltr", enterKeyHint: "done" }}
-          />
-          {props.phoneError && (
-            <FormHelperText id={`${id}-error`} error>
-              {props.phoneError}
-            </FormHelperText>
-          )}
-        </Box>
+        <>
+          <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
+            {t.phone_number_text}
+          </Typography>
+          <Box sx={inputDecorationStyle}>
+            <OutlinedInput
+              id={id}
+              fullWidth
+              type="tel"
+              inputMode="tel"
+              autoComplete="tel-national"
+              value={props.phone}
+              onChange={(e) => props.onPhoneChange(e.target.value)}
+              error={props.phoneError !== null}
+              aria-describedby={props.phoneError ? `${id}-error` : undefined}
+              startAdornment={
+                <InputAdornment position="start">
+                  <PhoneIphone />
+                </InputAdornment>
+              }
+              inputProps={{ dir: "ltr", enterKeyHint: "done" }}
+            />
+            {props.phoneError && (
+              <FormHelperText id={`${id}-error`} error>
+                {props.phoneError}
+              </FormHelperText>
+            )}
+          </Box>
+        </>
       )}
       {drawn >= 3 && (
         <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>

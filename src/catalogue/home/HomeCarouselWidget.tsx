@@ -6,6 +6,7 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useController } from "../../state/useController";
+import { afterNextPaint } from "../../ui/afterNextPaint";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import type { Ads } from "../models";
@@ -60,11 +61,9 @@ function useRefAfterPaint(ref: (node: HTMLElement | null) => void) {
   return useCallback(
     (node: HTMLElement | null) => {
       if (!node) return ref(null);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (node.isConnected) ref(node);
-        }, 0),
-      );
+      afterNextPaint(() => {
+        if (node.isConnected) ref(node);
+      });
     },
     [ref],
   );

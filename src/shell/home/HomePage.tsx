@@ -93,35 +93,41 @@ export default function HomePage() {
           <TabContent key={tab} index={tab} />
         </Suspense>
       </Box>
-      {drawn >= 3 && <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />}
       {drawn >= 3 && (
-        <Paper square elevation={0} sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}>
-          <BottomNavigation
-            showLabels
-            value={tab}
-            onChange={(_, index: number) => openTab(tab, index)}
-            sx={{ bgcolor: "transparent" }}
+        <>
+          <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />
+          <Paper
+            square
+            elevation={0}
+            sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}
           >
-            {items.map((item, index) => (
-              <BottomNavigationAction
-                key={item.label}
-                label={item.label}
-                icon={index === tab ? item.selected : item.icon}
-                // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
-                sx={{
-                  color: "grey.600",
-                  minWidth: 0,
-                  px: 0.5,
-                  "& .MuiBottomNavigationAction-label": {
-                    fontSize: 12,
-                    fontWeight: 500,
-                    whiteSpace: "nowrap",
-                  },
-                }}
-              />
-            ))}
-          </BottomNavigation>
-        </Paper>
+            <BottomNavigation
+              showLabels
+              value={tab}
+              onChange={(_, index: number) => openTab(tab, index)}
+              sx={{ bgcolor: "transparent" }}
+            >
+              {items.map((item, index) => (
+                <BottomNavigationAction
+                  key={item.label}
+                  label={item.label}
+                  icon={index === tab ? item.selected : item.icon}
+                  // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
+                  sx={{
+                    color: "grey.600",
+                    minWidth: 0,
+                    px: 0.5,
+                    "& .MuiBottomNavigationAction-label": {
+                      fontSize: 12,
+                      fontWeight: 500,
+                      whiteSpace: "nowrap",
+                    },
+                  }}
+                />
+              ))}
+            </BottomNavigation>
+          </Paper>
+        </>
       )}
       {drawerWanted && (
         <Suspense fallback={null}>
