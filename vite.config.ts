@@ -5,6 +5,7 @@ import { rendererAlias } from "./renderer.config.ts";
 import { kaviloPwa } from "./src/pwa/pwaPlugin.ts";
 import { firstScreenChunks } from "./src/shell/firstScreenChunks.ts";
 import { nextScreenPreload } from "./src/shell/nextScreenPreload.ts";
+import { startUpWithoutMui } from "./src/shell/startUpWithoutMui.ts";
 import { muiWithoutCssVariables } from "./src/ui/muiWithoutCssVariables.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
@@ -23,7 +24,7 @@ const code: InlineConfig = {
 
 export default defineConfig(async ({ command }) => ({
   ...code,
-  plugins: [...(code.plugins ?? []), kaviloPwa(), nextScreenPreload()],
+  plugins: [...(code.plugins ?? []), kaviloPwa(), nextScreenPreload(), startUpWithoutMui()],
   build: {
     ...code.build,
     manifest: true,

@@ -71,17 +71,24 @@ for (const [name, modules] of [
     `${name}: ${total(files).toFixed(1)} KB gzip in ${files.length} files after the start-up's ${startUpFiles}`,
   );
 }
-console.log("each route, on top of start-up (a file is a request on a first visit):");
+// A screen built with MUI loads MUI's theme beside it (lazyScreen); one that shares no file with the
+// theme is drawn without MUI.
+const scopeKey = Object.keys(manifest).find((key) => key.endsWith("src/ui/MuiScope.tsx"));
+const scope = scopeKey ? [...closure(scopeKey)].filter((key) => !entry.has(key)) : [];
+console.log(
+  "each route, on top of start-up, with MUI's theme if it uses MUI (a file is a request on a first visit):",
+);
 const routes = Object.keys(manifest)
-  .filter((key) => manifest[key]?.isDynamicEntry)
+  .filter((key) => manifest[key]?.isDynamicEntry && key !== scopeKey)
   .map((key) => {
-    const own = [...closure(key)].filter((k) => !entry.has(k));
-    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own), files: own.length };
+    const own = new Set([...closure(key)].filter((k) => !entry.has(k)));
+    if (scope.some((k) => own.has(k))) for (const k of scope) own.add(k);
+    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own), files: own.size };
   })
   .sort((a, b) => b.kb - a.kb);
 for (const route of routes) {
   console.log(
-    `  ${route.kb.toFixed(1).padStart(7)} KB ${String(route.files).padStart(3)} files  ${route.name}`,
+    `  ${route.kb.toFixed(1).padStart(7)} KB ${String(route.files).padStart(3)} files  (${(route.kb + total(entry)).toFixed(1).padStart(5)} KB with the start-up)  ${route.name}`,
   );
 }
 

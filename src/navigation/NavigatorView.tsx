@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import {
   type ComponentType,
   createContext,
@@ -13,6 +11,7 @@ import {
 } from "react";
 import { Route, Router, Switch } from "wouter";
 import { useListenable } from "../state/useListenable";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
 import { appNavigator } from "./appNavigator";
 import type { BackHandler, Navigator, RouteEntry } from "./Navigator";
 import { pathOf, queryOf } from "./paths";
@@ -29,9 +28,9 @@ const RouteContext = createContext<RouteScope | null>(null);
 
 function PageFallback() {
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <CircularProgress size={28} />
-    </Box>
+    <div className="kavilo-page-loading">
+      <ProgressCircle />
+    </div>
   );
 }
 
@@ -85,25 +84,16 @@ export function NavigatorView({
   useListenable(navigator);
   const stack = navigator.stack;
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+    <div className="kavilo-pages">
       {stack.map((entry, index) => {
         const isCurrent = index === stack.length - 1;
         return (
-          <Box
+          // Each page paints as one layer (index.html's styles): a sticky bar of a covered page must not show through.
+          <div
             key={entry.key}
             className={index > 0 ? "kavilo-page kavilo-page-enter" : "kavilo-page"}
             inert={!isCurrent}
             aria-hidden={!isCurrent}
-            sx={{
-              position: "absolute",
-              inset: 0,
-              // Each page paints as one layer: a sticky bar of a covered page must not show through.
-              isolation: "isolate",
-              bgcolor: "background.default",
-              overflow: "hidden",
-              display: "flex",
-              flexDirection: "column",
-            }}
           >
             <RouteContext.Provider value={{ entry, isCurrent }}>
               <ErrorBoundary>
@@ -112,10 +102,10 @@ export function NavigatorView({
                 </Suspense>
               </ErrorBoundary>
             </RouteContext.Provider>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 

@@ -6,7 +6,7 @@ import { NavigatorView } from "../navigation/NavigatorView";
 import { resetAppObjects } from "../state/appObjects";
 import { fakeFetch } from "../testing/fakeFetch";
 import { installTestPlatform } from "../testing/platform";
-import { LoadingOverlayHost } from "../ui/components/LoadingOverlay";
+import { LoadingOverlayHost } from "../ui/components/LoadingOverlayHost";
 import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
 import OrderDetailsPage from "./OrderDetailsPage";

@@ -1,30 +1,19 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { Component, type ReactNode } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { useTexts } from "../ui/useTexts";
 
-/** What stands in place of a part of a screen that failed to draw; the failure itself is not shown. */
+/**
+ * What stands in place of a part of a screen that failed to draw; the failure itself is not shown.
+ * Drawn with index.html's styles: it must show even when the code of the screen could not load.
+ */
 export function FeedbackErrorWidget() {
   const t = useTexts();
   return (
-    <Box
-      sx={{
-        height: 300,
-        width: "100%",
-        bgcolor: "#fff",
-        borderRadius: "10px",
-        border: "1px solid",
-        borderColor: "grey.300",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Button variant="contained" color="secondary" onClick={() => appNavigator().pop()}>
+    <div className="kavilo-failed-part">
+      <button type="button" className="kavilo-dark-button" onClick={() => appNavigator().pop()}>
         {t.return_text}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { connectivity } from "../api/connectivity";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appObject } from "../state/appObjects";
@@ -15,19 +14,12 @@ export function OfflineBand() {
   const auth = useListenable(appObject(AuthProvider));
   const shown = !network.online && auth.status === Status.Authenticated;
   return (
-    <Box
+    <div
       role="status"
-      sx={{
-        flexShrink: 0,
-        bgcolor: "#424242",
-        color: "#fff",
-        fontSize: 13,
-        lineHeight: 1.4,
-        textAlign: "center",
-        p: shown ? "max(6px, env(safe-area-inset-top)) 16px 6px" : 0,
-      }}
+      className="kavilo-offline-band"
+      style={{ padding: shown ? "max(6px, env(safe-area-inset-top)) 16px 6px" : 0 }}
     >
       {shown ? texts.offline_band_text : null}
-    </Box>
+    </div>
   );
 }

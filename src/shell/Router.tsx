@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { type PointerEvent, type ReactNode, useDeferredValue, useEffect } from "react";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appNavigator } from "../navigation/appNavigator";
@@ -37,12 +36,9 @@ export function Router() {
   // The next screen is drawn in the background, in slices, while the current one stays shown.
   const status = useDeferredValue(auth.status);
   return (
-    <Box
-      onPointerDown={dismissKeyboard}
-      sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "#fff", minHeight: 0 }}
-    >
+    <div className="kavilo-root-screen" onPointerDown={dismissKeyboard}>
       {screenOf(status)}
-    </Box>
+    </div>
   );
 }
 

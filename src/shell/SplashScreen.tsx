@@ -1,10 +1,9 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useLayoutEffect, useState } from "react";
 import { AuthProvider } from "../auth/AuthProvider";
 import { platform } from "../platform/platform";
 import { appObject } from "../state/appObjects";
 import { useController } from "../state/useController";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
 import { SingleActionPopup } from "../ui/components/SingleActionPopup";
 import { holdHtmlStartScreen, htmlStartScreenShown } from "./htmlStartScreen";
 import { SplashController } from "./SplashController";
@@ -25,7 +24,7 @@ const errorTexts = {
 function StartProgress() {
   const [adopted] = useState(htmlStartScreenShown);
   useLayoutEffect(() => (adopted ? holdHtmlStartScreen() : undefined), [adopted]);
-  return adopted ? null : <CircularProgress size={28} aria-label="loading" />;
+  return adopted ? null : <ProgressCircle />;
 }
 
 export function SplashScreen() {
@@ -40,7 +39,7 @@ export function SplashScreen() {
       .then((user) => preloadScreenAfterStart(user !== null));
   }, []);
   return (
-    <Box sx={{ flex: 1, bgcolor: "#fff", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div className="kavilo-start">
       {state.kind === "error" ? (
         <SingleActionPopup
           title={texts.title}
@@ -50,6 +49,6 @@ export function SplashScreen() {
       ) : (
         <StartProgress />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,40 @@
 import { type ComponentType, createElement, lazy } from "react";
 
+type ScreenModule<P> = { default: ComponentType<P> };
+
 /**
  * A screen whose code loads with its first showing, like `lazy`, and that can be fetched ahead: once
- * its code is here it draws at once, rather than first drawing its page's loading circle.
+ * its code is here it draws at once, rather than first drawing its page's loading circle. A screen
+ * loads MUI's theme with it and draws inside a scope of its own, unless it is drawn without MUI or
+ * inside a screen that has one (`ownMuiScope: false`).
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  { ownMuiScope = true }: { ownMuiScope?: boolean } = {},
+) {
   let loaded: ComponentType<P> | null = null;
-  const preload = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+  // One load at a time, kept once it succeeds: a second wrapping would be a new component, and
+  // drawing it would start the screen afresh.
+  let loading: Promise<ScreenModule<P>> | null = null;
+  const preload = (): Promise<ScreenModule<P>> => {
+    loading ??= (
+      !ownMuiScope
+        ? load()
+        : Promise.all([load(), import("../ui/MuiScope")]).then(([module, { inMuiScope }]) => ({
+            default: inMuiScope(module.default),
+          }))
+    ).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const Loading = lazy(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as with lazy
   function Screen(props: P) {

@@ -9,7 +9,8 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], is
   isEntry,
 });
 
-// The start-up shares a widget with the phone screen; the home's tab and the query library share one too.
+// The start-up shares a widget with the phone screen; the home's tab and the query library share one
+// too; the home page comes with MUI's theme.
 const bundle = {
   "index.html": { type: "asset", fileName: "index.html", source: "<html></html>" },
   "assets/index.js": chunk("assets/index.js", ["src/main.tsx"], ["assets/Box.js"], true),
@@ -21,6 +22,7 @@ const bundle = {
   ),
   "assets/Checkbox.js": chunk("assets/Checkbox.js", ["node_modules/@mui/material/Checkbox/Checkbox.js"]),
   "assets/HomePage.js": chunk("assets/HomePage.js", ["src/shell/home/HomePage.tsx"], ["assets/Box.js"]),
+  "assets/MuiScope.js": chunk("assets/MuiScope.js", ["src/ui/MuiScope.tsx"], ["assets/Box.js"]),
   "assets/HomeProductsTab.js": chunk(
     "assets/HomeProductsTab.js",
     ["src/shell/home/tabs/HomeProductsTab.tsx"],
@@ -85,6 +87,7 @@ describe("the next screen's preload script", () => {
       [
         "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/HomePage.js",
+        "modulepreload /app/assets/MuiScope.js",
         "modulepreload /app/assets/HomeProductsTab.js",
         "modulepreload /app/assets/useQuery.js",
         "modulepreload /app/assets/queryClient.js",

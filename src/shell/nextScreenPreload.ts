@@ -11,6 +11,7 @@ export const nextScreens = {
   signedIn: {
     modules: [
       "src/shell/home/HomePage.tsx",
+      "src/ui/MuiScope.tsx",
       "src/shell/home/tabs/HomeProductsTab.tsx",
       "src/state/queryClient.ts",
       "src/catalogue/home/firstPictures.ts",

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { toastQueue } from "../api/ToastService";
@@ -53,42 +52,21 @@ export function ToastHost() {
   const sheetTop = useOpenSheetTop(queue.toasts.length > 0);
   if (!region) return null;
   return createPortal(
-    <Box
-      sx={{
-        position: "fixed",
-        insetInline: 0,
-        ...placement(sheetTop),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
-        pointerEvents: "none",
-        zIndex: (theme) => theme.zIndex.snackbar,
-      }}
-    >
+    <div className="kavilo-toasts" style={placement(sheetTop)}>
       {queue.toasts.map((toast) => (
-        <Box
+        // biome-ignore lint/a11y/noStaticElementInteractions: an alert or status; a tap only puts it away sooner
+        // biome-ignore lint/a11y/useKeyWithClickEvents: it goes by itself, so keys need no way to put it away
+        <div
           key={toast.id}
           role={toast.kind === "error" ? "alert" : "status"}
+          className="kavilo-toast"
           onClick={() => toastQueue.dismiss(toast.id)}
-          sx={{
-            bgcolor: colours[toast.kind],
-            color: "#fff",
-            fontSize: 14,
-            px: 2,
-            py: 1.25,
-            borderRadius: 5,
-            boxShadow: 3,
-            maxWidth: "90vw",
-            textAlign: "center",
-            pointerEvents: "auto",
-            animation: "kavilo-toast-in 200ms ease-out",
-          }}
+          style={{ backgroundColor: colours[toast.kind] }}
         >
           <bdi>{toast.text}</bdi>
-        </Box>
+        </div>
       ))}
-    </Box>,
+    </div>,
     region,
   );
 }

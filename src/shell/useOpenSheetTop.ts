@@ -1,13 +1,15 @@
-import { drawerClasses } from "@mui/material/Drawer";
-import { modalClasses } from "@mui/material/Modal";
 import { useEffect, useState } from "react";
+
+// MUI's class names for its drawers, written out so that the toasts need none of MUI's code.
+const bottomSheetPaper = ".MuiDrawer-anchorBottom .MuiDrawer-paper";
+const closedModal = ".MuiModal-hidden";
 
 /** The sheet on top: the last open bottom drawer the page holds. */
 function topSheet(): Element | null {
-  const papers = document.querySelectorAll(`.${drawerClasses.anchorBottom} .${drawerClasses.paper}`);
+  const papers = document.querySelectorAll(bottomSheetPaper);
   for (let i = papers.length - 1; i >= 0; i--) {
     const paper = papers[i];
-    if (paper && !paper.closest(`.${modalClasses.hidden}`)) return paper;
+    if (paper && !paper.closest(closedModal)) return paper;
   }
   return null;
 }

@@ -3,7 +3,8 @@ export { CustomElevatedButton, CustomRoundedElevatedButton } from "./components/
 export { CustomAppBar } from "./components/CustomAppBar";
 export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
 export { LabelledField } from "./components/LabelledField";
-export { LoadingOverlay, LoadingOverlayHost } from "./components/LoadingOverlay";
+export { LoadingOverlay } from "./components/LoadingOverlay";
+export { LoadingOverlayHost } from "./components/LoadingOverlayHost";
 export { NetworkImage } from "./components/NetworkImage";
 export { OwnText, ownInputStyle, Sentence } from "./components/OwnText";
 export {

@@ -1,49 +1,30 @@
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
-import { brandRed } from "../theme";
-
 interface SingleActionPopupProps {
   title: string;
   message: string;
   action: () => void;
 }
 
-/** A panel with a title, the error icon, a message and the one button "Fermer". */
+/**
+ * A panel with a title, the error icon, a message and the one button "Fermer". The start screen shows
+ * it when its check fails, which may be before any other code could load: it is drawn with
+ * index.html's styles alone.
+ */
 export function SingleActionPopup({ title, message, action }: SingleActionPopupProps) {
   return (
-    <Box
+    <div
       role="alertdialog"
       aria-labelledby="single-action-title"
       aria-describedby="single-action-message"
-      sx={{
-        height: "40vh",
-        minHeight: 260,
-        mx: 3,
-        p: 3,
-        bgcolor: "background.paper",
-        borderRadius: 3,
-        boxShadow: 3,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "space-between",
-        textAlign: "center",
-      }}
+      className="kavilo-popup"
     >
-      <Typography id="single-action-title" component="h1" variant="h6" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <ErrorOutline sx={{ color: brandRed, fontSize: 56 }} />
-      <Typography id="single-action-message">{message}</Typography>
-      <Button
-        variant="contained"
-        onClick={action}
-        sx={{ bgcolor: brandRed, "&:hover": { bgcolor: brandRed }, minWidth: 160, borderRadius: 6 }}
-      >
+      <h1 id="single-action-title">{title}</h1>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
+      </svg>
+      <p id="single-action-message">{message}</p>
+      <button type="button" className="kavilo-button kavilo-red-button" onClick={action}>
         Fermer
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

@@ -1,30 +1,8 @@
 import Backdrop from "@mui/material/Backdrop";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useRef } from "react";
-import { ChangeNotifier } from "../../state/ChangeNotifier";
 import { useListenable } from "../../state/useListenable";
-
-class OverlayState extends ChangeNotifier {
-  private running = 0;
-
-  get visible(): boolean {
-    return this.running > 0;
-  }
-
-  /** Blocks input while the work runs, and lifts the overlay whatever the outcome. */
-  async during<T>(work: () => Promise<T>): Promise<T> {
-    this.running++;
-    this.notifyListeners();
-    try {
-      return await work();
-    } finally {
-      this.running--;
-      this.notifyListeners();
-    }
-  }
-}
-
-export const LoadingOverlay = new OverlayState();
+import { LoadingOverlay } from "./LoadingOverlay";
 
 export function LoadingOverlayHost() {
   const overlay = useListenable(LoadingOverlay);
@@ -38,3 +16,5 @@ export function LoadingOverlayHost() {
     </Backdrop>
   );
 }
+
+export default LoadingOverlayHost;
