@@ -1,4 +1,5 @@
 export { asset } from "./assets";
+export { brandRed, redText } from "./colours";
 export { CustomElevatedButton, CustomRoundedElevatedButton } from "./components/buttons";
 export { CustomAppBar } from "./components/CustomAppBar";
 export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
@@ -17,5 +18,4 @@ export { SingleActionPopup } from "./components/SingleActionPopup";
 export { inputDecorationStyle, noBorderTextFormFieldStyle } from "./fieldStyles";
 export { addSeparators, ColorService, capitalize, toDateTimeFormat, toDZD, toTitleCase } from "./format";
 export { addressRegex, algerianPhoneRegex, emailRegex, nameRegex } from "./patterns";
-export { brandRed, redText } from "./theme";
 export { useTexts } from "./useTexts";

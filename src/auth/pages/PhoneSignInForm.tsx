@@ -1,18 +1,28 @@
-import PhoneIphone from "@mui/icons-material/PhoneIphone";
-import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
-import FormHelperText from "@mui/material/FormHelperText";
-import InputAdornment from "@mui/material/InputAdornment";
-import Link from "@mui/material/Link";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import Typography from "@mui/material/Typography";
 import { type FormEvent, useId } from "react";
-import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
-import { inputDecorationStyle } from "../../ui/fieldStyles";
-import { brandRed } from "../../ui/theme";
+import { MainButton } from "../../ui/components/MainButton";
 import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { SignInFrame } from "./SignInFrame";
+
+// The Material icons' paths, drawn without the widget library: the first screen loads none.
+const phoneIcon =
+  "M15.5 1h-8C6.12 1 5 2.12 5 3.5v17C5 21.88 6.12 23 7.5 23h8c1.38 0 2.5-1.12 2.5-2.5v-17C18 2.12 16.88 1 15.5 1m-4 21c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5m4.5-4H7V4h9z";
+const boxIcon = "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";
+const tickedBoxIcon =
+  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
+
+function Icon({ path, className }: { path: string; className?: string }) {
+  return (
+    <svg
+      className={className ? `kavilo-icon ${className}` : "kavilo-icon"}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 interface PhoneSignInFormProps {
   phone: string;
@@ -26,11 +36,13 @@ interface PhoneSignInFormProps {
   onOpenTerms: () => void;
 }
 
-/** The phone-number form shared by both phone sign-in screens. */
+/** The phone-number form shared by both phone sign-in screens, in plain elements styled by index.html. */
 export function PhoneSignInForm(props: PhoneSignInFormProps) {
   const t = useTexts();
   // Both phone screens can be mounted at once (one covered), so ids must be unique.
   const id = useId();
+  const errorId = `${id}-error`;
+  const inError = props.phoneError !== null;
   // The logo first, then the field, the button and the terms, each once the last is painted.
   const drawn = useFirstScreenStages(4);
   const submit = (event: FormEvent) => {
@@ -41,63 +53,59 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
     <SignInFrame onSubmit={submit}>
       {drawn >= 2 && (
         <>
-          <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
+          <label htmlFor={id} className="kavilo-label">
             {t.phone_number_text}
-          </Typography>
-          <Box sx={inputDecorationStyle}>
-            <OutlinedInput
-              id={id}
-              fullWidth
-              type="tel"
-              inputMode="tel"
-              autoComplete="tel-national"
-              value={props.phone}
-              onChange={(e) => props.onPhoneChange(e.target.value)}
-              error={props.phoneError !== null}
-              aria-describedby={props.phoneError ? `${id}-error` : undefined}
-              startAdornment={
-                <InputAdornment position="start">
-                  <PhoneIphone />
-                </InputAdornment>
-              }
-              inputProps={{ dir: "ltr", enterKeyHint: "done" }}
-            />
-            {props.phoneError && (
-              <FormHelperText id={`${id}-error`} error>
+          </label>
+          <div>
+            <div className={inError ? "kavilo-field kavilo-field-error" : "kavilo-field"}>
+              <Icon path={phoneIcon} className="kavilo-field-icon" />
+              <input
+                id={id}
+                className="kavilo-field-input"
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel-national"
+                dir="ltr"
+                enterKeyHint="done"
+                value={props.phone}
+                onChange={(e) => props.onPhoneChange(e.target.value)}
+                aria-invalid={inError}
+                aria-describedby={inError ? errorId : undefined}
+              />
+            </div>
+            {inError && (
+              <p id={errorId} className="kavilo-field-message">
                 {props.phoneError}
-              </FormHelperText>
+              </p>
             )}
-          </Box>
+          </div>
         </>
       )}
       {drawn >= 3 && (
-        <CustomRoundedElevatedButton type="submit" fullWidth busy={props.busy} action={() => {}}>
+        <MainButton type="submit" busy={props.busy}>
           {t.send_text.toUpperCase()}
-        </CustomRoundedElevatedButton>
+        </MainButton>
       )}
       {drawn >= 4 && (
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Checkbox
-            checked={props.termsAccepted}
-            onChange={(e) => props.onTermsChange(e.target.checked)}
-            slotProps={{ input: { "aria-label": t.accept_privacy_text } }}
-          />
-          <Link
-            component="button"
-            type="button"
-            onClick={props.onOpenTerms}
-            underline="always"
-            // The brand red reads on white (4.7:1); the lighter theme red does not.
-            sx={{ textAlign: "start", color: brandRed }}
-          >
+        <div className="kavilo-terms">
+          <span className={props.termsAccepted ? "kavilo-check kavilo-check-ticked" : "kavilo-check"}>
+            <input
+              type="checkbox"
+              checked={props.termsAccepted}
+              onChange={(e) => props.onTermsChange(e.target.checked)}
+              aria-label={t.accept_privacy_text}
+            />
+            <Icon path={props.termsAccepted ? tickedBoxIcon : boxIcon} />
+          </span>
+          <button type="button" className="kavilo-terms-link" onClick={props.onOpenTerms}>
             {t.accept_privacy_text}
-          </Link>
-        </Box>
+          </button>
+        </div>
       )}
       {props.termsError && (
-        <Typography role="alert" sx={{ color: "#D32F2F", fontSize: 13 }}>
+        <p role="alert" className="kavilo-signin-alert">
           {props.termsError}
-        </Typography>
+        </p>
       )}
     </SignInFrame>
   );

@@ -1,8 +1,7 @@
-import Box from "@mui/material/Box";
 import type { FormEvent, ReactNode } from "react";
 import { asset } from "../../ui/assets";
 
-/** The white page of the sign-in screens: a form under the logo. */
+/** The white page of the sign-in screens: a form under the logo. Its look is in index.html. */
 export function SignInFrame({
   onSubmit,
   centred = false,
@@ -13,29 +12,13 @@ export function SignInFrame({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="form"
+    <form
       noValidate
       onSubmit={onSubmit}
-      sx={{
-        flex: 1,
-        overflowY: "auto",
-        bgcolor: "#fff",
-        px: 3,
-        py: 4,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-        textAlign: centred ? "center" : undefined,
-      }}
+      className={centred ? "kavilo-signin kavilo-signin-centred" : "kavilo-signin"}
     >
-      <Box
-        component="img"
-        src={asset("assets/images/logo.png")}
-        alt="Kavilo"
-        sx={{ width: 200, mx: "auto", my: 3 }}
-      />
+      <img src={asset("assets/images/logo.png")} alt="Kavilo" className="kavilo-signin-logo" />
       {children}
-    </Box>
+    </form>
   );
 }

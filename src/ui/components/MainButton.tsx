@@ -1,0 +1,41 @@
+import type { MouseEvent } from "react";
+
+interface MainButtonProps {
+  /** The label as it is shown: callers write it in the case they want ("SEND"). */
+  children: string;
+  busy?: boolean;
+  type?: "button" | "submit";
+  onClick?: () => void;
+}
+
+/**
+ * The main brand-red button drawn with a plain element, for screens that load no widget library; its look is
+ * in index.html. While busy it shows a small white circle, keeps its label as its name and takes no taps.
+ */
+export function MainButton({ children, busy = false, type = "button", onClick }: MainButtonProps) {
+  const click = (event: MouseEvent) => {
+    // A busy submit button must not submit its form again.
+    if (busy) event.preventDefault();
+    else onClick?.();
+  };
+  return (
+    <button
+      type={type}
+      className="kavilo-main-button"
+      onClick={click}
+      aria-busy={busy}
+      aria-disabled={busy}
+      aria-label={busy ? children : undefined}
+    >
+      {busy ? (
+        <span className="kavilo-spinner">
+          <svg viewBox="22 22 44 44" aria-hidden="true">
+            <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+          </svg>
+        </span>
+      ) : (
+        children
+      )}
+    </button>
+  );
+}
