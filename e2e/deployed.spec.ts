@@ -210,7 +210,8 @@ test.describe("the app behind nginx, in front of the gateway", () => {
     const page = await request.get("/");
     const html = await page.text();
     expect(contentSecurityPolicy(html)).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]{44}';/);
-    const script = html.match(/src="(\/assets\/index-[A-Za-z0-9_-]{8}\.js)"/)?.[1];
+    // The page's own script starts the start-up script once the start screen is painted.
+    const script = html.match(/"(\/assets\/index-[A-Za-z0-9_-]{8}\.js)"/)?.[1];
     expect(script).toBeDefined();
 
     const cases: [string, string, Record<string, string>, string[]][] = [

@@ -18,11 +18,11 @@ if (root) setTimeout(() => createRoot(root).render(<MyApp />));
 if (import.meta.env.PROD) {
   const startWorker = () =>
     void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker(afterFirstScreen));
-  window.addEventListener(
-    "load",
-    // A kept app looks for its update at once, from the worker's cache. A first visit has no worker to
-    // update: even its script waits for the first screen, which shares that wait with push registration.
-    () => (navigator.serviceWorker?.controller ? startWorker() : void afterFirstScreen().then(startWorker)),
-    { once: true },
-  );
+  // A kept app looks for its update at once, from the worker's cache. A first visit has no worker to
+  // update: even its script waits for the first screen, which shares that wait with push registration.
+  const whenLoaded = () =>
+    navigator.serviceWorker?.controller ? startWorker() : void afterFirstScreen().then(startWorker);
+  // The page asks for this script once it has painted, often after its load event.
+  if (document.readyState === "complete") whenLoaded();
+  else window.addEventListener("load", whenLoaded, { once: true });
 }

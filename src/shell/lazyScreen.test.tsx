@@ -16,17 +16,20 @@ describe("a lazy screen", () => {
     ["its own scope", "rtl", true, "#F44336 rtl"],
     // Inside another screen's scope it adds none; alone it would have MUI's default theme.
     ["no scope of its own", "ltr", false, "#1976d2 ltr"],
-  ] as const)("with %s draws in the theme of the direction in force (%s)", async (_, direction, ownMuiScope, shown) => {
-    const Screen = lazyScreen(async () => ({ default: ThemeProbe }), { ownMuiScope });
-    render(
-      <DirectionContext.Provider value={direction as Direction}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      </DirectionContext.Provider>,
-    );
-    expect(await screen.findByText(shown)).toBeVisible();
-  });
+  ] as const)(
+    "with %s draws in the theme of the direction in force (%s)",
+    async (_, direction, ownMuiScope, shown) => {
+      const Screen = lazyScreen(async () => ({ default: ThemeProbe }), { ownMuiScope });
+      render(
+        <DirectionContext.Provider value={direction as Direction}>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </DirectionContext.Provider>,
+      );
+      expect(await screen.findByText(shown)).toBeVisible();
+    },
+  );
 
   it("is the same component however often it is fetched ahead, so a drawn screen is not started afresh", async () => {
     const Screen = lazyScreen(async () => ({ default: ThemeProbe }));

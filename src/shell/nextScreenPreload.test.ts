@@ -40,8 +40,12 @@ const bundle = {
 };
 
 const preloads = () =>
-  [...document.head.querySelectorAll("link")].map((link) =>
-    [link.rel, link.getAttribute("href"), link.getAttribute("as") ?? ""].join(" ").trim(),
+  [...document.head.querySelectorAll("script[type=module], link")].map((element) =>
+    element instanceof HTMLScriptElement
+      ? `start-up ${element.getAttribute("src")}`
+      : [element.getAttribute("rel"), element.getAttribute("href"), element.getAttribute("as") ?? ""]
+          .join(" ")
+          .trim(),
   );
 
 /** A paint observer whose paint the test makes happen. */
@@ -75,6 +79,7 @@ describe("the next screen's preload script", () => {
       "the phone-number screen and its logo without a stored sign-in",
       null,
       [
+        "start-up /app/assets/index.js",
         "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/AuthPage.js",
         "modulepreload /app/assets/Checkbox.js",
@@ -85,6 +90,7 @@ describe("the next screen's preload script", () => {
       "the home tab and the query library after a past sign-in",
       "amina@example.dz",
       [
+        "start-up /app/assets/index.js",
         "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/HomePage.js",
         "modulepreload /app/assets/MuiScope.js",
@@ -94,15 +100,18 @@ describe("the next screen's preload script", () => {
         "modulepreload /app/assets/firstPictures.js",
       ],
     ],
-  ])("asks for the start-up's imports and %s once the start screen is painted", (_, email, expected) => {
-    if (email) localStorage.setItem("kavilo.email", email);
-    const browser = stubPaintObserver();
-    new Function(preloadScript("/app/", bundle))();
-    expect(preloads()).toEqual([]);
-    browser.paint();
-    browser.paint();
-    expect(preloads()).toEqual(expected);
-  });
+  ])(
+    "starts the start-up and asks for its imports and %s once the start screen is painted",
+    (_, email, expected) => {
+      if (email) localStorage.setItem("kavilo.email", email);
+      const browser = stubPaintObserver();
+      new Function(preloadScript("/app/", bundle))();
+      expect(preloads()).toEqual([]);
+      browser.paint();
+      browser.paint();
+      expect(preloads()).toEqual(expected);
+    },
+  );
 
   it.each([
     ["the stored language's texts", "ar", "en-US", ["modulepreload /app/assets/ar.js"]],
@@ -117,17 +126,23 @@ describe("the next screen's preload script", () => {
     expect(preloads().filter((link) => /\/(ar|fr)\.js/.test(link))).toEqual(expected);
   });
 
-  it("comes in the page before the start-up script and takes over the page's own preload links", () => {
+  it("starts a page read in a background tab, which paints only once shown, when the page is read", () => {
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    stubPaintObserver();
+    new Function(preloadScript("/app/", bundle))();
+    expect(preloads()[0]).toBe("start-up /app/assets/index.js");
+  });
+
+  it("takes the place of the start-up script and of the page's own preload links", () => {
     const page = [
       "<head>",
       '    <link rel="modulepreload" crossorigin href="/assets/runtime.js">',
       '    <script type="module" crossorigin src="/assets/index.js"></script>',
       "</head>",
     ].join("\n");
-    expect(withPreloadScript(page, "preload();").split("\n")).toEqual([
+    expect(withPreloadScript(page, "start();").split("\n")).toEqual([
       "<head>",
-      "    <script>preload();</script>",
-      '    <script type="module" crossorigin src="/assets/index.js"></script>',
+      "    <script>start();</script>",
       "</head>",
     ]);
     // A script that closed its own tag early would leave the rest of it as the page's text.

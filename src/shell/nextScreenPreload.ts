@@ -65,10 +65,13 @@ function chunkFiles(bundle: Bundle, modules: string[]): { startUp: string[]; scr
 const catalogues = { ar: "src/i18n/ar.ts", fr: "src/i18n/fr.ts" };
 
 /**
- * The script: one look at the stored sign-in and language, then a preload link for each file that the
- * start-up imports, for each file of the screen the sign-in leads to, and for the language's texts.
+ * The script: one look at the stored sign-in and language, then, once the start screen is painted, the
+ * start-up script and a preload link for each file that it imports, for each file of the screen the
+ * sign-in leads to, and for the language's texts.
  */
 export function preloadScript(base: string, bundle: Bundle): string {
+  const entry = Object.values(bundle).find((file): file is BundleChunk => isChunk(file) && file.isEntry);
+  if (!entry) throw new Error("no start-up script in the bundle");
   const links = (screen: (typeof nextScreens)[keyof typeof nextScreens]) => {
     const files = chunkFiles(bundle, screen.modules);
     return [
@@ -96,7 +99,14 @@ export function preloadScript(base: string, bundle: Bundle): string {
     ...(signedIn ? ${JSON.stringify(links(nextScreens.signedIn))} : ${JSON.stringify(links(nextScreens.signedOut))}),
     ...(texts[language] || []),
   ];
-  const preload = () => {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement("script");
+    script.type = "module";
+    script.src = ${JSON.stringify(base + entry.fileName)};
+    document.head.append(script);
     for (const { rel, as, href } of links) {
       const link = document.createElement("link");
       link.rel = rel;
@@ -108,33 +118,39 @@ export function preloadScript(base: string, bundle: Bundle): string {
       document.head.append(link);
     }
   };
-  // Once the start screen is painted: the page's own first paint goes before any of these.
+  // Once the start screen is painted: the page's own first paint goes before any of these. A tab
+  // opened in the background paints only once shown; its app starts once the page is read.
+  const whenRead = () =>
+    document.readyState === "loading" ? document.addEventListener("DOMContentLoaded", start) : start();
   try {
     new PerformanceObserver((_, observer) => {
       observer.disconnect();
-      preload();
+      start();
     }).observe({ type: "paint", buffered: true });
+    if (document.visibilityState !== "visible") whenRead();
   } catch {
-    preload();
+    whenRead();
   }
 })();
 `;
 }
 
 /**
- * The page with the preload script in front of the start-up script, in the page itself: it runs as the
- * page is read, without a request of its own, and the page's policy names it by its digest. The page's
- * own preload links go: a file that arrives before the first paint counts as holding it back, so the
- * script asks for them once the start screen is painted, while the start-up script still downloads.
+ * The page with the preload script in place of the start-up script, in the page itself: it runs as the
+ * page is read, without a request of its own, and the page's policy names it by its digest. The start-up
+ * script and the page's own preload links go: a file that arrives before the first paint counts as
+ * holding it back, so the script asks for all of them, the start-up first, once the start screen is painted.
  */
 export function withPreloadScript(page: string, source: string): string {
   if (source.includes("</")) throw new Error("the preload script cannot be written into the page as it is");
+  const entry = /<script type="module"[^>]*><\/script>/;
+  if (!entry.test(page)) throw new Error("no start-up script in the page");
   return page
     .replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, "")
-    .replace(/<script type="module"/, (entry) => `<script>${source}</script>\n    ${entry}`);
+    .replace(entry, () => `<script>${source}</script>`);
 }
 
-/** The next screen's code is fetched while the start-up script still downloads, rather than once it has run. */
+/** The next screen's code is fetched beside the start-up script, rather than once it has run. */
 export function nextScreenPreload(): Plugin {
   let base = "/";
   return {

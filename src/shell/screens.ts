@@ -2,8 +2,11 @@ import { asset } from "../ui/assets";
 import { HomeProductsTab } from "./home/tabs/tabViews";
 import { lazyScreen } from "./lazyScreen";
 
-// Each screen is its own chunk: the first screen loads only what it shows.
-export const AuthPage = lazyScreen(() => import("../auth/pages/AuthPage"));
+// The phone-number screen comes with the start-up: drawn with index.html's styles, it is small, and a
+// signed-out start then waits for no further file before it shows.
+export { default as AuthPage } from "../auth/pages/AuthPage";
+
+// Each other screen is its own chunk: the first screen loads only what it shows.
 export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPage"));
 export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"));
 export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"));
@@ -32,7 +35,7 @@ export const EditAddressPage = lazyScreen(() => import("../addresses/EditAddress
 export function preloadScreenAfterStart(signedIn: boolean): void {
   const fetching = signedIn
     ? [HomePage.preload(), HomeProductsTab.preload()]
-    : [AuthPage.preload(), preloadPicture(asset("assets/images/logo.png"))];
+    : [preloadPicture(asset("assets/images/logo.png"))];
   // A failed fetch is tried again when the screen is shown, and reported there.
   for (const promise of fetching) promise.catch(() => {});
 }
