@@ -71,8 +71,22 @@ test.describe("the start screen", () => {
     await expect(circle).toHaveCSS("color", "rgb(244, 67, 54)");
   });
 
-  // Arabic draws nothing until its style plugin is in; a stored Arabic start on an English phone also
-  // drops its first, left-to-right drawing for it (the phone-number screen then follows the phone).
+  test.describe("on an Arabic phone", () => {
+    test.use({ locale: "ar-DZ" });
+
+    test("the phone-number screen is drawn right to left without the style engine's files", async ({
+      page,
+    }) => {
+      await page.route(/\/assets\/(MuiScope|styleCaches|stylis)[-.]/, (route) => route.abort());
+      await page.goto("/");
+      await expect(page.getByLabel(ar.phone_number_text)).toBeVisible();
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      await expect(page.getByRole("button", { name: ar.send_text })).toBeVisible();
+    });
+  });
+
+  // Arabic draws nothing until its texts are in; a stored Arabic start on an English phone also drops
+  // its first, left-to-right drawing for them (the phone-number screen then follows the phone).
   for (const { start, device, stored, label } of [
     { start: "an English start", device: "en-US", stored: null, label: en.phone_number_text },
     { start: "an Arabic start", device: "ar-DZ", stored: null, label: ar.phone_number_text },

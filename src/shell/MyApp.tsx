@@ -39,19 +39,6 @@ function LateLoadingOverlay() {
   );
 }
 
-let rtlStyles: Promise<unknown> | null = null;
-let rtlStylesLoaded = false;
-
-/** Arabic's style plugin, for the screens built with MUI; nothing of it loads for other languages. */
-function loadRtlStyles(): Promise<unknown> {
-  rtlStyles ??= import("./styleCaches")
-    .then((caches) => caches.loadRtlCache())
-    .then(() => {
-      rtlStylesLoaded = true;
-    });
-  return rtlStyles;
-}
-
 /** The root: the language in force and its direction, the toasts, the offline band and the navigator. */
 export function MyApp() {
   const localeController = useController(LocaleController, () => {
@@ -61,7 +48,6 @@ export function MyApp() {
   const code = localeController.locale;
   const direction = code === "ar" ? "rtl" : "ltr";
   const [, setLoaded] = useState(0);
-  const stylesReady = direction === "ltr" || rtlStylesLoaded;
   const catalogue = loadedCatalogue(code);
   // One painted frame each: the texts, then the screens, then what shows nothing at start (the
   // offline band, the loading overlay, the toasts), so that no step keeps the phone busy for long.
@@ -69,12 +55,12 @@ export function MyApp() {
   const screensDrawn = drawn >= 2;
   const hostsDrawn = drawn >= 3;
 
-  // A language other than English waits the moment its texts take to load, Arabic its style plugin too.
+  // A language other than English waits the moment its texts take to load. The screens built with MUI
+  // wait for Arabic's style plugin themselves (lazyScreen, MuiScope): the root and the phone-number
+  // screen need none.
   useEffect(() => {
-    const redraw = () => setLoaded((count) => count + 1);
-    if (direction === "rtl" && !rtlStylesLoaded) void loadRtlStyles().then(redraw);
-    if (!loadedCatalogue(code)) void loadCatalogue(code).then(redraw);
-  }, [code, direction]);
+    if (!loadedCatalogue(code)) void loadCatalogue(code).then(() => setLoaded((count) => count + 1));
+  }, [code]);
 
   // Before the browser paints: a frame of the new language's texts in the old direction would move them.
   useLayoutEffect(() => {
@@ -85,11 +71,10 @@ export function MyApp() {
   // After the screens' own effects: a first screen other than the start screen (a shared link to the
   // welcome page, say) takes the place of index.html's start screen.
   useLayoutEffect(() => {
-    if (stylesReady && catalogue && screensDrawn) releaseHtmlStartScreen();
-  }, [stylesReady, catalogue, screensDrawn]);
+    if (catalogue && screensDrawn) releaseHtmlStartScreen();
+  }, [catalogue, screensDrawn]);
 
-  // Arabic waits the moment its style plugin takes to load, rather than flash a left-to-right layout.
-  if (!stylesReady || !catalogue) return null;
+  if (!catalogue) return null;
   return (
     <DirectionContext.Provider value={direction}>
       <TextsContext.Provider value={catalogue}>

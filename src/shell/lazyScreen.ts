@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy } from "react";
+import { currentLanguage } from "../i18n/texts";
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -20,9 +21,11 @@ export function lazyScreen<P extends object>(
     loading ??= (
       !ownMuiScope
         ? load()
-        : Promise.all([load(), import("../ui/MuiScope")]).then(([module, { inMuiScope }]) => ({
-            default: inMuiScope(module.default),
-          }))
+        : Promise.all([load(), import("../ui/MuiScope")]).then(async ([module, scope]) => {
+            // In Arabic the screen's styles need their right-to-left plugin before it first draws.
+            if (currentLanguage() === "ar") await scope.loadRtlCache();
+            return { default: scope.inMuiScope(module.default) };
+          })
     ).then(
       (module) => {
         loaded = module.default;

@@ -8,6 +8,7 @@ import { useBackHandler } from "../../navigation/NavigatorView";
 import { Registry } from "../../state/registry";
 import { Language } from "../Language";
 import { LocaleController } from "../LocaleController";
+import { loadRtlCache } from "../styleCaches";
 
 const blue = "#1976D2";
 
@@ -37,6 +38,8 @@ export default function LanguageSheet({
   useBackHandler(open, onClose);
   const choose = async (code: LanguageCode) => {
     try {
+      // The screens built with MUI draw Arabic with its style plugin: it comes before the language.
+      if (code === "ar") await loadRtlCache();
       await Registry.find(LocaleController).setLocale(code);
     } catch {
       // Its texts could not be had (offline before the app was kept): the sheet stays, for another try.
