@@ -9,7 +9,8 @@ export { default as AuthPage } from "../auth/pages/AuthPage";
 // Each other screen is its own chunk: the first screen loads only what it shows.
 export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPage"));
 export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"));
-export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"));
+// Drawn with index.html's styles, like the phone-number screen whose form it shares.
+export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"), { ownMuiScope: false });
 export const HomePage = lazyScreen(() => import("./home/HomePage"));
 export const WelcomePage = lazyScreen(() => import("./WelcomePage"));
 export const SliderPage = lazyScreen(() => import("./SliderPage"));

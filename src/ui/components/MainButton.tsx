@@ -1,4 +1,5 @@
 import type { MouseEvent } from "react";
+import { ProgressCircle } from "./ProgressCircle";
 
 interface MainButtonProps {
   /** The label as it is shown: callers write it in the case they want ("SEND"). */
@@ -27,15 +28,7 @@ export function MainButton({ children, busy = false, type = "button", onClick }:
       aria-disabled={busy}
       aria-label={busy ? children : undefined}
     >
-      {busy ? (
-        <span className="kavilo-spinner">
-          <svg viewBox="22 22 44 44" aria-hidden="true">
-            <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-          </svg>
-        </span>
-      ) : (
-        children
-      )}
+      {busy ? <ProgressCircle inButton /> : children}
     </button>
   );
 }
