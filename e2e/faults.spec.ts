@@ -93,3 +93,26 @@ test.describe("the start-up check under faults", () => {
     });
   }
 });
+
+test.describe("a screen whose code cannot load", () => {
+  // The offline worker would answer from its copy: the story is a first visit that loses the network.
+  test.use({ serviceWorkers: "block" });
+
+  test("stands in with its Return button, drawn with the page's own styles, and Return goes back", async ({
+    page,
+    signIn,
+  }) => {
+    await signIn();
+    await homeShown(page);
+    await page.route(/\/assets\/ProductDetailsPage-[^/]+\.js$/, (route) => route.abort());
+    await page.getByRole("article").first().getByRole("button").first().click();
+    const back = page.getByRole("button", { name: en.return_text });
+    await expect(back).toBeVisible();
+    // White on black, as MUI's contained button in the theme's black.
+    await expect(back).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await expect(back).toHaveCSS("color", "rgb(255, 255, 255)");
+    await back.click();
+    await expect(back).toHaveCount(0);
+    await homeShown(page);
+  });
+});

@@ -10,7 +10,7 @@ export function FeedbackErrorWidget() {
   const t = useTexts();
   return (
     <div className="kavilo-failed-part">
-      <button type="button" className="kavilo-dark-button" onClick={() => appNavigator().pop()}>
+      <button type="button" className="kavilo-button kavilo-dark-button" onClick={() => appNavigator().pop()}>
         {t.return_text}
       </button>
     </div>
