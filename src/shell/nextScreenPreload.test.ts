@@ -54,6 +54,7 @@ function stubPaintObserver(): { paint(): void } {
   vi.stubGlobal(
     "PerformanceObserver",
     class {
+      static supportedEntryTypes = ["paint"];
       constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
       observe({ type }: { type: string }) {
         if (type === "paint") observed = () => this.callback({}, this);
@@ -126,9 +127,23 @@ describe("the next screen's preload script", () => {
     expect(preloads().filter((link) => /\/(ar|fr)\.js/.test(link))).toEqual(expected);
   });
 
-  it("starts a page read in a background tab, which paints only once shown, when the page is read", () => {
-    vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
-    stubPaintObserver();
+  it.each([
+    [
+      "a page read in a background tab, which paints only once shown",
+      () => {
+        vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+        stubPaintObserver();
+      },
+    ],
+    [
+      "a browser that does not tell its paints",
+      () => {
+        stubPaintObserver();
+        vi.spyOn(PerformanceObserver, "supportedEntryTypes", "get").mockReturnValue([]);
+      },
+    ],
+  ])("starts %s once the page is read", (_, browser) => {
+    browser();
     new Function(preloadScript("/app/", bundle))();
     expect(preloads()[0]).toBe("start-up /app/assets/index.js");
   });

@@ -119,10 +119,12 @@ export function preloadScript(base: string, bundle: Bundle): string {
     }
   };
   // Once the start screen is painted: the page's own first paint goes before any of these. A tab
-  // opened in the background paints only once shown; its app starts once the page is read.
+  // opened in the background paints only once shown, and a browser may not tell its paints (it then
+  // ignores the observer): there the app starts once the page is read.
   const whenRead = () =>
     document.readyState === "loading" ? document.addEventListener("DOMContentLoaded", start) : start();
   try {
+    if (!PerformanceObserver.supportedEntryTypes.includes("paint")) throw new Error("no paint timing");
     new PerformanceObserver((_, observer) => {
       observer.disconnect();
       start();
