@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { loadCatalogue, loadedCatalogue } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { afterFirstScreen } from "../platform/afterFirstScreen";
@@ -20,6 +20,19 @@ import { ToastHost } from "./toasts";
 
 const LoadingOverlayHost = lazyScreen(() => import("../ui/components/LoadingOverlayHost"));
 
+/** Without its code (a first visit that lost the network) the app goes on, without the overlay. */
+class WithoutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** The loading overlay is drawn with MUI: it comes once the first screen has had its time, or when first raised. */
 function LateLoadingOverlay() {
   const overlay = useListenable(LoadingOverlay);
@@ -33,9 +46,11 @@ function LateLoadingOverlay() {
   }, []);
   if (!due && !overlay.visible) return null;
   return (
-    <Suspense fallback={null}>
-      <LoadingOverlayHost />
-    </Suspense>
+    <WithoutOnFailure>
+      <Suspense fallback={null}>
+        <LoadingOverlayHost />
+      </Suspense>
+    </WithoutOnFailure>
   );
 }
 
