@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { appNavigator } from "../navigation/appNavigator";
+import { FailureBoundary } from "../ui/components/FailureBoundary";
 import { useTexts } from "../ui/useTexts";
 
 /**
@@ -17,18 +18,7 @@ export function FeedbackErrorWidget() {
   );
 }
 
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.debug("a screen failed to draw", error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <FeedbackErrorWidget /> : this.props.children;
-  }
+/** Each page of the navigator fails alone, with the widget in its place. */
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return <FailureBoundary fallback={<FeedbackErrorWidget />}>{children}</FailureBoundary>;
 }

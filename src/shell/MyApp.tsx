@@ -1,10 +1,11 @@
-import { Component, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { Suspense, useEffect, useLayoutEffect, useState } from "react";
 import { loadCatalogue, loadedCatalogue } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { afterFirstScreen } from "../platform/afterFirstScreen";
 import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
 import { useListenable } from "../state/useListenable";
+import { FailureBoundary } from "../ui/components/FailureBoundary";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { DirectionContext } from "../ui/direction";
 import { useGrowingCount } from "../ui/useGrowingCount";
@@ -20,19 +21,6 @@ import { ToastHost } from "./toasts";
 
 const LoadingOverlayHost = lazyScreen(() => import("../ui/components/LoadingOverlayHost"));
 
-/** Without its code (a first visit that lost the network) the app goes on, without the overlay. */
-class WithoutOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 /** The loading overlay is drawn with MUI: it comes once the first screen has had its time, or when first raised. */
 function LateLoadingOverlay() {
   const overlay = useListenable(LoadingOverlay);
@@ -46,11 +34,12 @@ function LateLoadingOverlay() {
   }, []);
   if (!due && !overlay.visible) return null;
   return (
-    <WithoutOnFailure>
+    // Without its code (a first visit that lost the network) the app goes on, without the overlay.
+    <FailureBoundary fallback={null}>
       <Suspense fallback={null}>
         <LoadingOverlayHost />
       </Suspense>
-    </WithoutOnFailure>
+    </FailureBoundary>
   );
 }
 

@@ -1,5 +1,6 @@
 import { type FormEvent, useId } from "react";
 import { MainButton } from "../../ui/components/MainButton";
+import { PathIcon } from "../../ui/components/PathIcon";
 import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { SignInFrame } from "./SignInFrame";
@@ -10,19 +11,6 @@ const phoneIcon =
 const boxIcon = "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";
 const tickedBoxIcon =
   "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
-
-function Icon({ path, className }: { path: string; className?: string }) {
-  return (
-    <svg
-      className={className ? `kavilo-icon ${className}` : "kavilo-icon"}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={path} />
-    </svg>
-  );
-}
 
 interface PhoneSignInFormProps {
   phone: string;
@@ -58,7 +46,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
           </label>
           <div>
             <div className={inError ? "kavilo-field kavilo-field-error" : "kavilo-field"}>
-              <Icon path={phoneIcon} className="kavilo-field-icon" />
+              <PathIcon path={phoneIcon} className="kavilo-field-icon" />
               <input
                 id={id}
                 className="kavilo-field-input"
@@ -95,7 +83,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
               onChange={(e) => props.onTermsChange(e.target.checked)}
               aria-label={t.accept_privacy_text}
             />
-            <Icon path={props.termsAccepted ? tickedBoxIcon : boxIcon} />
+            <PathIcon path={props.termsAccepted ? tickedBoxIcon : boxIcon} />
           </span>
           <button type="button" className="kavilo-terms-link" onClick={props.onOpenTerms}>
             {t.accept_privacy_text}

@@ -22,7 +22,7 @@ export function MainButton({ children, busy = false, type = "button", onClick }:
   return (
     <button
       type={type}
-      className="kavilo-main-button"
+      className="kavilo-button kavilo-red-button kavilo-main-button"
       onClick={click}
       aria-busy={busy}
       aria-disabled={busy}

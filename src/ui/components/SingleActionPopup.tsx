@@ -1,3 +1,9 @@
+import { PathIcon } from "./PathIcon";
+
+// Material's ErrorOutlineOutlined.
+const errorIcon =
+  "M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8";
+
 interface SingleActionPopupProps {
   title: string;
   message: string;
@@ -18,9 +24,7 @@ export function SingleActionPopup({ title, message, action }: SingleActionPopupP
       className="kavilo-popup"
     >
       <h1 id="single-action-title">{title}</h1>
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8" />
-      </svg>
+      <PathIcon path={errorIcon} className="kavilo-popup-icon" />
       <p id="single-action-message">{message}</p>
       <button type="button" className="kavilo-button kavilo-red-button" onClick={action}>
         Fermer
