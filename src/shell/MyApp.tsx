@@ -1,47 +1,19 @@
-import { Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { loadCatalogue, loadedCatalogue } from "../i18n/texts";
 import { NavigatorView } from "../navigation/NavigatorView";
-import { afterFirstScreen } from "../platform/afterFirstScreen";
 import { Registry } from "../state/registry";
 import { useController } from "../state/useController";
-import { useListenable } from "../state/useListenable";
-import { FailureBoundary } from "../ui/components/FailureBoundary";
-import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { LoadingOverlayHost } from "../ui/components/LoadingOverlayHost";
 import { DirectionContext } from "../ui/direction";
 import { useGrowingCount } from "../ui/useGrowingCount";
 import { TextsContext } from "../ui/useTexts";
 import { PageErrorBoundary } from "./FeedbackErrorWidget";
 import { releaseHtmlStartScreen } from "./htmlStartScreen";
 import { LocaleController } from "./LocaleController";
-import { lazyScreen } from "./lazyScreen";
 import { OfflineBand } from "./OfflineBand";
 import { UnknownAddress } from "./Router";
 import { routes } from "./routes";
 import { ToastHost } from "./toasts";
-
-const LoadingOverlayHost = lazyScreen(() => import("../ui/components/LoadingOverlayHost"));
-
-/** The loading overlay is drawn with MUI: it comes once the first screen has had its time, or when first raised. */
-function LateLoadingOverlay() {
-  const overlay = useListenable(LoadingOverlay);
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstScreen().then(() => live && setDue(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!due && !overlay.visible) return null;
-  return (
-    // Without its code (a first visit that lost the network) the app goes on, without the overlay.
-    <FailureBoundary fallback={null}>
-      <Suspense fallback={null}>
-        <LoadingOverlayHost />
-      </Suspense>
-    </FailureBoundary>
-  );
-}
 
 /** The root: the language in force and its direction, the toasts, the offline band and the navigator. */
 export function MyApp() {
@@ -89,7 +61,7 @@ export function MyApp() {
             <NavigatorView routes={routes} notFound={UnknownAddress} ErrorBoundary={PageErrorBoundary} />
           </div>
         )}
-        {hostsDrawn && <LateLoadingOverlay />}
+        {hostsDrawn && <LoadingOverlayHost />}
         {hostsDrawn && <ToastHost />}
       </TextsContext.Provider>
     </DirectionContext.Provider>
