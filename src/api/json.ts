@@ -17,8 +17,33 @@ export type JsonObject = { [key: string]: JsonValue };
 
 export class JsonReadError extends Error {}
 
-/** Parses JSON text; numbers come back as `JsonNumber`. Throws on malformed text. */
+/**
+ * A number written otherwise than JavaScript writes it back (an exponent, a fraction ending in 0, a
+ * negative zero, a tiny fraction, more digits than a double keeps), or a key that assigning would turn
+ * into a prototype. Texts inside strings may match too; that only costs the slower reading.
+ */
+const needsSourceTexts =
+  /(?:^|[:,[\s])-?(?:\d+(?:\.\d+)?[eE]|\d+\.\d*0(?=[\s,\]}]|$)|\d(?:\.?\d){15}|0\.0{6})|(?:^|[:,[\s])-0(?=[\s,.\]}]|$)|__proto__/;
+
+function withSourceTexts(value: unknown): JsonValue {
+  if (typeof value === "number") return new JsonNumber(value, String(value));
+  if (value === null || typeof value !== "object") return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = withSourceTexts(value[index]);
+  } else {
+    const object = value as Record<string, unknown>;
+    for (const key of Object.keys(object)) object[key] = withSourceTexts(object[key]);
+  }
+  return value as JsonValue;
+}
+
+/**
+ * Parses JSON text; numbers come back as `JsonNumber`. Throws on malformed text. When every number
+ * reads back as written, the plain parse is used: a reviver that asks for each value's source costs
+ * the home index several times as much on a phone.
+ */
 export function decodeJson(text: string): JsonValue {
+  if (!needsSourceTexts.test(text)) return withSourceTexts(JSON.parse(text));
   return JSON.parse(text, function (this: unknown, _key, value: unknown, context?: { source?: string }) {
     if (typeof value === "number") return new JsonNumber(value, context?.source ?? String(value));
     return value;
