@@ -46,13 +46,19 @@ const refreshed: [string, (s: Subjects) => string, (s: Subjects) => Promise<void
     "the store tab",
     () => "/store",
     ({ page }) =>
-      expect(page.getByRole("button", { name: "Store", exact: true })).toHaveClass(/Mui-selected/),
+      expect(page.getByRole("button", { name: "Store", exact: true })).toHaveAttribute(
+        "aria-current",
+        "page",
+      ),
   ],
   [
     "the cart tab",
     () => "/cart",
     ({ page }) =>
-      expect(page.getByRole("button", { name: "My Cart", exact: true })).toHaveClass(/Mui-selected/),
+      expect(page.getByRole("button", { name: "My Cart", exact: true })).toHaveAttribute(
+        "aria-current",
+        "page",
+      ),
   ],
   [
     "the account tab",
@@ -192,7 +198,10 @@ test.describe("every page has an address", () => {
     await expect(page).toHaveURL(/\/account$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveClass(/Mui-selected/);
+    await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
   });
 
   test("a product link and a shop link open for another customer in a fresh browser", async ({

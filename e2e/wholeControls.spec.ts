@@ -38,7 +38,7 @@ for (const { code, locale, t, pos, wilaya, commune } of languages) {
       for (const open of tabs) {
         const tab = page.getByRole("button", { name: open, exact: true });
         await tab.click();
-        await expect(tab).toHaveClass(/Mui-selected/);
+        await expect(tab).toHaveAttribute("aria-current", "page");
         for (const name of tabs) {
           const label = page.getByRole("button", { name, exact: true }).getByText(name, { exact: true });
           const lines = await label.evaluate((text) => {

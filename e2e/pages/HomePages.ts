@@ -14,7 +14,7 @@ export class HomeScreen {
   }
 
   async expectSelected(name: string): Promise<void> {
-    await expect(this.tab(name)).toHaveClass(/Mui-selected/);
+    await expect(this.tab(name)).toHaveAttribute("aria-current", "page");
   }
 
   searchField(name = "Search for a product"): Locator {

@@ -11,7 +11,8 @@ export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPag
 export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"));
 // Drawn with index.html's styles, like the phone-number screen whose form it shares.
 export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"), { ownMuiScope: false });
-export const HomePage = lazyScreen(() => import("./home/HomePage"));
+// Its frame is drawn with index.html's styles; its tabs and its drawer bring MUI's theme themselves.
+export const HomePage = lazyScreen(() => import("./home/HomePage"), { ownMuiScope: false });
 export const WelcomePage = lazyScreen(() => import("./WelcomePage"));
 export const SliderPage = lazyScreen(() => import("./SliderPage"));
 export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"));

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import { useRef } from "react";
 
 const openDistance = 24;
@@ -7,8 +6,9 @@ const openDistance = 24;
 export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
   const start = useRef<number | null>(null);
   return (
-    <Box
+    <div
       aria-hidden
+      className="kavilo-drawer-edge"
       onPointerDown={(event) => {
         start.current = event.clientX;
         event.currentTarget.setPointerCapture(event.pointerId);
@@ -27,15 +27,6 @@ export function DrawerEdgeSwipe({ onOpen }: { onOpen: () => void }) {
       }}
       onPointerCancel={() => {
         start.current = null;
-      }}
-      sx={{
-        position: "absolute",
-        top: 0,
-        bottom: 0,
-        insetInlineStart: 0,
-        width: 16,
-        zIndex: 2,
-        touchAction: "pan-y",
       }}
     />
   );

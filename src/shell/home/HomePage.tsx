@@ -1,14 +1,3 @@
-import AccountCircleOutlined from "@mui/icons-material/AccountCircleOutlined";
-import Home from "@mui/icons-material/Home";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
-import ShoppingCart from "@mui/icons-material/ShoppingCart";
-import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
-import Store from "@mui/icons-material/Store";
-import StoreOutlined from "@mui/icons-material/StoreOutlined";
-import BottomNavigation from "@mui/material/BottomNavigation";
-import BottomNavigationAction from "@mui/material/BottomNavigationAction";
-import Box from "@mui/material/Box";
-import Paper from "@mui/material/Paper";
 import { type PointerEvent, Suspense, useState } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { usePageLocation } from "../../navigation/NavigatorView";
@@ -16,12 +5,14 @@ import { homeTabOf, homeTabPaths } from "../../navigation/paths";
 import { appObject } from "../../state/appObjects";
 import { useController } from "../../state/useController";
 import { useListenable } from "../../state/useListenable";
+import { PathIcon } from "../../ui/components/PathIcon";
 import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
 import { DrawerEdgeSwipe } from "./DrawerEdgeSwipe";
 import { HomeController } from "./HomeController";
 import { HomePresenter } from "./HomePresenter";
 import { HomeTab } from "./HomeTab";
+import { tabIcons } from "./homeIcons";
 import { AccountTab, CartTab, SideDrawer, StoreTab } from "./tabs/tabViews";
 
 function TabContent({ index }: { index: number }) {
@@ -71,62 +62,36 @@ export default function HomePage() {
   if (controller.drawerOpen && !drawerWanted) setDrawerWanted(true);
 
   const items = [
-    { label: t.home_text, icon: <HomeOutlined />, selected: <Home /> },
-    { label: t.store_text, icon: <StoreOutlined />, selected: <Store /> },
-    { label: t.my_cart, icon: <ShoppingCartOutlined />, selected: <ShoppingCart /> },
-    { label: t.account_text, icon: <AccountCircleOutlined />, selected: <AccountCircleOutlined /> },
+    { label: t.home_text, ...tabIcons.home },
+    { label: t.store_text, ...tabIcons.store },
+    { label: t.my_cart, ...tabIcons.cart },
+    { label: t.account_text, ...tabIcons.account },
   ];
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        minHeight: 0,
-        position: "relative",
-        bgcolor: "background.default",
-      }}
-    >
-      <Box component="main" onPointerDown={blurField} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <div className="kavilo-home">
+      <main className="kavilo-home-main" onPointerDown={blurField}>
         <Suspense fallback={null}>
           <TabContent key={tab} index={tab} />
         </Suspense>
-      </Box>
+      </main>
       {drawn >= 3 && (
         <>
           <DrawerEdgeSwipe onOpen={() => controller.openDrawer()} />
-          <Paper
-            square
-            elevation={0}
-            sx={{ borderTop: "1px solid", borderColor: "grey.300", bgcolor: "#fff" }}
-          >
-            <BottomNavigation
-              showLabels
-              value={tab}
-              onChange={(_, index: number) => openTab(tab, index)}
-              sx={{ bgcolor: "transparent" }}
-            >
-              {items.map((item, index) => (
-                <BottomNavigationAction
-                  key={item.label}
-                  label={item.label}
-                  icon={index === tab ? item.selected : item.icon}
-                  // A label stays on one line: "Mon Panier" fits a quarter of a 360-px phone with less padding.
-                  sx={{
-                    color: "grey.600",
-                    minWidth: 0,
-                    px: 0.5,
-                    "& .MuiBottomNavigationAction-label": {
-                      fontSize: 12,
-                      fontWeight: 500,
-                      whiteSpace: "nowrap",
-                    },
-                  }}
-                />
-              ))}
-            </BottomNavigation>
-          </Paper>
+          <div className="kavilo-bottom-bar">
+            {items.map((item, index) => (
+              <button
+                key={item.label}
+                type="button"
+                className="kavilo-bottom-tab"
+                aria-current={index === tab ? "page" : undefined}
+                onClick={() => openTab(tab, index)}
+              >
+                <PathIcon path={index === tab ? item.selected : item.icon} />
+                <span className="kavilo-bottom-tab-label">{item.label}</span>
+              </button>
+            ))}
+          </div>
         </>
       )}
       {drawerWanted && (
@@ -134,6 +99,6 @@ export default function HomePage() {
           <SideDrawer open={controller.drawerOpen} onClose={() => controller.closeDrawer()} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,10 @@
-import Search from "@mui/icons-material/Search";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import Toolbar from "@mui/material/Toolbar";
 import { Suspense } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";
+import { PathIcon } from "../../ui/components/PathIcon";
 import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
+import { searchIcon } from "./homeIcons";
 import { HomeProductsTab } from "./tabs/tabViews";
 
 const openSearch = () => void appNavigator().push(paths.search);
@@ -19,14 +15,17 @@ export function HomeTab() {
   // The search bar, then the index under it once that is painted.
   const drawn = useFirstScreenStages(2);
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ gap: 1 }}>
-          <OutlinedInput
+    <div className="kavilo-home-tab">
+      <header className="kavilo-search-bar">
+        <div className="kavilo-search-field">
+          <PathIcon path={searchIcon} className="kavilo-search-icon" />
+          {/* Read-only: a tap, Enter or Space opens the search screen. A search input is a searchbox by its role. */}
+          <input
             readOnly
-            fullWidth
-            size="small"
+            type="search"
+            aria-label={t.search_product}
             placeholder={t.search_product}
+            className="kavilo-search-input"
             onClick={openSearch}
             onKeyDown={(event) => {
               if (event.key === "Enter" || event.key === " ") {
@@ -34,28 +33,16 @@ export function HomeTab() {
                 openSearch();
               }
             }}
-            startAdornment={
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            }
-            inputProps={{ "aria-label": t.search_product, role: "searchbox" }}
-            sx={{
-              bgcolor: "background.default",
-              borderRadius: 6,
-              "& fieldset": { border: "none" },
-              cursor: "pointer",
-            }}
           />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1 }}>
+        </div>
+      </header>
+      <div className="kavilo-home-index">
         {drawn >= 2 && (
           <Suspense fallback={null}>
             <HomeProductsTab />
           </Suspense>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,9 @@
-/** A Material icon from its path, drawn without the widget library; its look is in index.html. */
-export function PathIcon({ path, className }: { path: string; className?: string }) {
+/**
+ * A Material icon from its path (or paths, where the icon has more than one), drawn without the widget
+ * library; its look is in index.html.
+ */
+export function PathIcon({ path, className }: { path: string | readonly string[]; className?: string }) {
+  const paths = typeof path === "string" ? [path] : path;
   return (
     <svg
       className={className ? `kavilo-icon ${className}` : "kavilo-icon"}
@@ -7,7 +11,9 @@ export function PathIcon({ path, className }: { path: string; className?: string
       aria-hidden="true"
       focusable="false"
     >
-      <path d={path} />
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
     </svg>
   );
 }

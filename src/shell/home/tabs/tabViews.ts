@@ -1,10 +1,9 @@
-import { lazy } from "react";
 import { lazyScreen } from "../../lazyScreen";
 
-// Each tab loads with its first showing, so the home screen's first load stays light. The tabs are
-// drawn inside the home page's MUI scope.
-export const HomeProductsTab = lazyScreen(() => import("./HomeProductsTab"), { ownMuiScope: false });
-export const StoreTab = lazy(() => import("./StoreTab"));
-export const CartTab = lazy(() => import("./CartTab"));
-export const AccountTab = lazy(() => import("../../drawer/DrawerMenu"));
-export const SideDrawer = lazy(() => import("../../drawer/SideDrawer"));
+// Each tab loads with its first showing, so the home screen's first load stays light. The home page is
+// drawn without MUI: each tab and the drawer bring MUI's theme with them.
+export const HomeProductsTab = lazyScreen(() => import("./HomeProductsTab"));
+export const StoreTab = lazyScreen(() => import("./StoreTab"));
+export const CartTab = lazyScreen(() => import("./CartTab"));
+export const AccountTab = lazyScreen(() => import("../../drawer/DrawerMenu"));
+export const SideDrawer = lazyScreen(() => import("../../drawer/SideDrawer"));
