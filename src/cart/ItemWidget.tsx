@@ -63,7 +63,7 @@ export function ItemWidget({ item: line }: { item: CartItem }) {
           fit="contain"
           placeholder={<Box sx={{ height: 55 }} />}
           errorWidget={<Box sx={{ height: 55 }} />}
-          sx={{ width: 55, height: 55 }}
+          style={{ width: 55, height: 55 }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -22,7 +22,7 @@ function OrderLine({ item }: { item: CartItem }) {
           fit="contain"
           placeholder={<Box sx={{ height: 120 }} />}
           errorWidget={<Box sx={{ height: 120 }} />}
-          sx={{ width: 100, height: 120 }}
+          style={{ width: 100, height: 120 }}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>

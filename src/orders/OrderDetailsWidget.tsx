@@ -50,7 +50,7 @@ function LineCard({ item }: { item: OrderItem }) {
         alt={item.productName}
         fit="contain"
         errorWidget={broken}
-        sx={{ height: 120, my: 1 }}
+        style={{ height: 120, marginBlock: 8 }}
       />
       <InfoRows
         rows={[

@@ -27,7 +27,7 @@ function Picture({ order }: { order: Order }) {
         alt={last?.productName ?? ""}
         fit="contain"
         errorWidget={broken}
-        sx={{ width: 45, height: 45 }}
+        style={{ width: 45, height: 45 }}
       />
     </Box>
   );

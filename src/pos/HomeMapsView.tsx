@@ -163,7 +163,7 @@ export function HomeMapsView() {
       >
         {placeholders
           ? [0, 1, 2].map((n) => (
-              <LoadingPlaceholder key={n} sx={{ height: 160, borderRadius: 3, flexShrink: 0 }} />
+              <LoadingPlaceholder key={n} style={{ height: 160, borderRadius: 12, flexShrink: 0 }} />
             ))
           : withKeys(nearby.posList).map(([key, pos]) => (
               <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />

@@ -48,7 +48,7 @@ export function POSItemWidget({
               <BrokenImage />
             </Box>
           }
-          sx={{ width: 88, height: 88, flexShrink: 0, borderRadius: 2 }}
+          style={{ width: 88, height: 88, flexShrink: 0, borderRadius: 8 }}
         />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
           <OwnText component="h3" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>

@@ -88,7 +88,7 @@ export function HeaderWidget() {
               alt={t.profile_text}
               placeholder={avatar}
               errorWidget={avatar}
-              sx={{ width: "100%", height: "100%" }}
+              className="kavilo-fill"
             />
           )}
         </Box>

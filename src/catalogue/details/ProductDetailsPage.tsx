@@ -157,7 +157,7 @@ export default function ProductDetailsPage() {
                   <ErrorOutline color="error" aria-hidden />
                 </Box>
               }
-              sx={{ height: "25vh", width: "100%" }}
+              style={{ height: "25vh", width: "100%" }}
             />
             <InfoRow label={t.model_text}>
               <OwnText noWrap edge="end" sx={{ fontWeight: 600 }}>

@@ -1,4 +1,3 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import type { Ads } from "../models";
@@ -8,18 +7,19 @@ import { runAdRedirect } from "./adRedirect";
 /** A banner advertisement across the full width, after its group. */
 export function AdBannerWidget({ ad }: { ad: Ads }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="kavilo-tap kavilo-banner"
       aria-label={ad.redirectTo ?? ""}
       onClick={() => void runAdRedirect(ad, "banner")}
-      sx={{ display: "block", width: "100%", height: 120, my: 1 }}
     >
       <NetworkImage
         src={pictureUrl(ad.picture)}
         alt=""
         placeholder={<HomeCarouselPlaceholder />}
         errorWidget={<HomeCarouselPlaceholder />}
-        sx={{ width: "100%", height: "100%" }}
+        className="kavilo-fill"
       />
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,11 +1,8 @@
-import Box from "@mui/material/Box";
-import { OwnText } from "../../ui/components/OwnText";
 import { useGrowingCount } from "../../ui/useGrowingCount";
 import type { Ads, PosProduct } from "../models";
 import { ProductWidget } from "../products/ProductWidget";
 import { AdBannerWidget } from "./AdBannerWidget";
 
-const cardWidth = 150;
 // What a phone's width shows of a row; the rest of the row follows once that has been painted.
 const cardsDrawnFirst = 4;
 
@@ -21,33 +18,21 @@ export function GroupProductsWidget({
 }) {
   const drawn = useGrowingCount(products.length, cardsDrawnFirst, products.length);
   return (
-    <Box
-      component="section"
-      aria-label={title ?? undefined}
-      // A group out of sight is neither laid out nor painted until the customer scrolls near it.
-      sx={{ py: 1, contentVisibility: "auto", containIntrinsicSize: "auto 320px" }}
-    >
+    <section aria-label={title ?? undefined} className="kavilo-group">
       {title !== null && (
-        <OwnText component="h2" sx={{ fontWeight: 700, fontSize: 17, px: 2, pb: 1 }}>
+        <h2 dir="auto" className="kavilo-own-text">
           {title}
-        </OwnText>
+        </h2>
       )}
-      <Box
-        role="list"
-        sx={{ display: "flex", gap: 1, overflowX: "auto", px: 2, pb: 1, scrollbarWidth: "none" }}
-      >
+      <ul className="kavilo-group-row">
         {products.slice(0, drawn).map((product, index) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: a group may list the same offer twice
-            key={index}
-            role="listitem"
-            sx={{ flex: "0 0 auto", width: cardWidth, minWidth: 0, height: cardWidth / 0.7 }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: a group may list the same offer twice
+          <li key={index} className="kavilo-group-item">
             <ProductWidget product={product} />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ul>
       {banner && <AdBannerWidget ad={banner} />}
-    </Box>
+    </section>
   );
 }

@@ -1,14 +1,11 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
-import useMediaQuery from "@mui/material/useMediaQuery";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useContext, useEffect, useMemo, useState } from "react";
 import { useController } from "../../state/useController";
 import { afterNextPaint } from "../../ui/afterNextPaint";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
+import { DirectionContext } from "../../ui/direction";
 import type { Ads } from "../models";
 import { pictureUrl } from "../pictures";
 import { runAdRedirect } from "./adRedirect";
@@ -22,33 +19,12 @@ const stepDuration = 36;
 function SlideDots({ count }: { count: number }) {
   const slides = useController(SelectedSlideController, () => new SelectedSlideController());
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        bottom: 8,
-        left: 0,
-        right: 0,
-        display: "flex",
-        justifyContent: "center",
-        gap: 0.75,
-        pointerEvents: "none",
-      }}
-    >
+    <div aria-hidden className="kavilo-dots">
       {Array.from({ length: count }, (_, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide position
-          key={index}
-          data-marked={index === slides.selectedSlide}
-          sx={{
-            width: 8,
-            height: 8,
-            borderRadius: "50%",
-            bgcolor: index === slides.selectedSlide ? "primary.main" : "grey.400",
-          }}
-        />
+        // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide position
+        <div key={index} className="kavilo-dot" data-marked={index === slides.selectedSlide} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -71,8 +47,7 @@ function useRefAfterPaint(ref: (node: HTMLElement | null) => void) {
 
 /** The advertisements of the carousel placement: endless, auto-playing, the centre slide enlarged. */
 export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
-  const theme = useTheme();
-  const wide = useMediaQuery("(min-width: 501px)");
+  const direction = useContext(DirectionContext);
   const slides = useController(SelectedSlideController, () => new SelectedSlideController());
   const plugins = useMemo(() => [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })], []);
   const [emblaRef, embla] = useEmblaCarousel(
@@ -81,7 +56,7 @@ export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
       align: "center",
       startIndex: startSlide(ads.length),
       duration: stepDuration,
-      direction: theme.direction,
+      direction,
     },
     plugins,
   );
@@ -102,46 +77,42 @@ export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
     };
   }, [embla, slides]);
 
-  const height = wide ? 260 : 170;
+  // The slides' height (taller on a wide screen) and the centre one's enlargement are in index.html.
   return (
-    <Box component="section" aria-roledescription="carousel" sx={{ position: "relative", py: 1 }}>
-      <Box ref={viewport} sx={{ overflow: "hidden" }}>
-        <Box sx={{ display: "flex", touchAction: "pan-y pinch-zoom" }}>
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the catalogue has no name for the carousel; each slide is named
+    <section aria-roledescription="carousel" className="kavilo-carousel">
+      <div ref={viewport} className="kavilo-carousel-viewport">
+        <div className="kavilo-carousel-track">
           {ads.map((ad, index) => (
-            <Box
+            // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a group, not a set of fields
+            <div
               // biome-ignore lint/suspicious/noArrayIndexKey: slides keep their answer order
               key={index}
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${ads.length}`}
               aria-current={index === inView}
-              sx={{ flex: "0 0 80%", minWidth: 0, height }}
+              className="kavilo-slide"
             >
-              <ButtonBase
+              <button
+                type="button"
+                className="kavilo-tap"
                 aria-label={`${index + 1} / ${ads.length}`}
                 onClick={() => void runAdRedirect(ad, "carousel")}
-                sx={{
-                  width: "100%",
-                  height: "100%",
-                  borderRadius: 2,
-                  overflow: "hidden",
-                  transform: index === inView ? "scale(1)" : "scale(0.88)",
-                  transition: "transform 0.4s ease",
-                }}
               >
                 <NetworkImage
                   src={pictureUrl(ad.picture)}
                   alt=""
                   placeholder={<HomeCarouselPlaceholder />}
                   errorWidget={<HomeCarouselPlaceholder />}
-                  sx={{ width: "100%", height: "100%" }}
+                  className="kavilo-fill"
                 />
-              </ButtonBase>
-            </Box>
+              </button>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SlideDots count={ads.length} />
-    </Box>
+    </section>
   );
 }

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { memo, useDeferredValue } from "react";
 import { currentLanguage, type LanguageCode } from "../../i18n/texts";
 import { LoadingPlaceholder } from "../../ui/components/placeholders";
@@ -14,16 +12,16 @@ import { PullToRefresh } from "./PullToRefresh";
 
 function HomeSkeleton() {
   return (
-    <Box aria-busy sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <LoadingPlaceholder sx={{ height: 170, borderRadius: 2 }} />
-      <LoadingPlaceholder sx={{ height: 20, width: "40%", borderRadius: 1 }} />
-      <Box sx={{ display: "flex", gap: 1 }}>
+    <div aria-busy className="kavilo-home-skeleton">
+      <LoadingPlaceholder style={{ height: 170, borderRadius: 8 }} />
+      <LoadingPlaceholder style={{ height: 20, width: "40%", borderRadius: 4 }} />
+      <div className="kavilo-home-skeleton-row">
         {[0, 1, 2].map((card) => (
-          <LoadingPlaceholder key={card} sx={{ flex: 1, height: 190, borderRadius: 2 }} />
+          <LoadingPlaceholder key={card} style={{ flex: 1, height: 190, borderRadius: 8 }} />
         ))}
-      </Box>
-      <LoadingPlaceholder sx={{ height: 120, borderRadius: 2 }} />
-    </Box>
+      </div>
+      <LoadingPlaceholder style={{ height: 120, borderRadius: 8 }} />
+    </div>
   );
 }
 
@@ -80,11 +78,9 @@ export function HomeProductsView() {
   if (home.hasError)
     return (
       <PullToRefresh onRefresh={home.refresh}>
-        <Box
-          sx={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}
-        >
-          <Typography sx={{ textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
-        </Box>
+        <div className="kavilo-home-error">
+          <p>{t.something_went_wrong_title}</p>
+        </div>
       </PullToRefresh>
     );
 

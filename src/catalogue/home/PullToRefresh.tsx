@@ -1,8 +1,35 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { ProgressCircle } from "../../ui/components/ProgressCircle";
 
 const trigger = 64;
+// The circle of the turning progress circle (r 20.2 in a 44 wide box), whose length the arc fills.
+const circumference = 2 * Math.PI * 20.2;
+
+/** How far the page has been pulled towards a reload: an arc filling the circle from its top. */
+function PullArc({ pulled }: { pulled: number }) {
+  const percent = Math.round(Math.min(100, (pulled / trigger) * 100));
+  return (
+    <span
+      role="progressbar"
+      aria-label="loading"
+      aria-valuenow={percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <svg className="kavilo-pull-arc" viewBox="22 22 44 44" aria-hidden="true">
+        <circle
+          cx="44"
+          cy="44"
+          r="20.2"
+          fill="none"
+          strokeWidth="3.6"
+          strokeDasharray={circumference.toFixed(3)}
+          strokeDashoffset={`${(((100 - percent) / 100) * circumference).toFixed(3)}px`}
+        />
+      </svg>
+    </span>
+  );
+}
 
 /** True when neither the area nor any area around it is scrolled down. */
 function atTop(element: HTMLElement | null): boolean {
@@ -18,12 +45,10 @@ export function PullToRefresh({
   onRefresh,
   children,
   scrollRef,
-  label,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  label?: string;
 }) {
   const own = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
@@ -49,9 +74,9 @@ export function PullToRefresh({
   };
 
   return (
-    <Box
+    <div
       ref={setRef}
-      aria-label={label}
+      className="kavilo-pull"
       aria-busy={refreshing}
       onTouchStart={(event) => {
         const touch = event.touches[0];
@@ -67,27 +92,13 @@ export function PullToRefresh({
         start.current = null;
         setPull(0);
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
     >
       {(refreshing || pull > 0) && (
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            height: refreshing ? 48 : pull / 2,
-            alignItems: "center",
-            overflow: "hidden",
-          }}
-        >
-          <CircularProgress
-            role="progressbar"
-            size={28}
-            variant={refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull / trigger) * 100)}
-          />
-        </Box>
+        <div className="kavilo-pull-circle" style={{ height: refreshing ? 48 : pull / 2 }}>
+          {refreshing ? <ProgressCircle /> : <PullArc pulled={pull} />}
+        </div>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

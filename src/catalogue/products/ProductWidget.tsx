@@ -1,25 +1,25 @@
-import Star from "@mui/icons-material/Star";
-import StarBorder from "@mui/icons-material/StarBorder";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { memo } from "react";
 import { doubleToText } from "../../api/json";
 import { NetworkImage } from "../../ui/components/NetworkImage";
-import { OwnText } from "../../ui/components/OwnText";
+import { PathIcon } from "../../ui/components/PathIcon";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import { useTexts } from "../../ui/useTexts";
 import type { PosProduct } from "../models";
 import { pictureUrl } from "../pictures";
 import { openProduct } from "./openProduct";
 
+// Material's Star and StarBorder.
+const filledStar = "M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z";
+const outlinedStar =
+  "m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z";
+
 /** The offering shop under a card's name: one model sold by several shops is several cards. */
 export function ShopName({ product }: { product: PosProduct }) {
   if (!product.pos) return null;
   return (
-    <OwnText noWrap sx={{ fontSize: 12, color: "grey.700", mt: -0.5 }}>
+    <p dir="auto" className="kavilo-line kavilo-own-text kavilo-card-shop">
       {product.pos}
-    </OwnText>
+    </p>
   );
 }
 
@@ -35,53 +35,38 @@ export const ProductWidget = memo(function ProductWidget({
   showShop?: boolean;
 }) {
   const t = useTexts();
+  const filled = product.avgReviews > 1;
   return (
-    <Box
-      component="article"
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "#fff",
-        borderRadius: 2,
-        p: 1,
-        gap: 0.5,
-        overflow: "hidden",
-      }}
-    >
-      <ButtonBase
+    <article className="kavilo-card">
+      <button
+        type="button"
+        className="kavilo-tap kavilo-card-picture"
         aria-label={product.title}
         onClick={() => openProduct(product, true)}
-        sx={{ flex: 1, minHeight: 0, width: "100%", borderRadius: 1 }}
       >
         <NetworkImage
           src={pictureUrl(product.picture)}
           alt=""
           fit="contain"
           placeholder={<HomeCarouselPlaceholder />}
-          errorWidget={<Box sx={{ width: "100%", height: "100%" }} />}
-          sx={{ width: "100%", height: "100%" }}
+          errorWidget={<div className="kavilo-fill" />}
+          className="kavilo-fill"
         />
-      </ButtonBase>
-      <OwnText sx={{ fontWeight: 700, fontSize: 14 }} noWrap>
+      </button>
+      <p dir="auto" className="kavilo-line kavilo-own-text kavilo-card-title">
         {product.title}
-      </OwnText>
+      </p>
       {showShop && <ShopName product={product} />}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
-        <Typography sx={{ fontSize: 13, color: "primary.dark", fontWeight: 600 }} noWrap>
+      <div className="kavilo-card-foot">
+        <p className="kavilo-line kavilo-card-price">
           <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", flexShrink: 0 }}>
-          {product.avgReviews > 1 ? (
-            <Star sx={{ fontSize: 16, color: "#FFB300" }} aria-hidden />
-          ) : (
-            <StarBorder sx={{ fontSize: 16, color: "#FFB300" }} aria-hidden />
-          )}
-          <Typography component="span" sx={{ fontSize: 12 }}>
-            <bdi dir="ltr">{doubleToText(product.avgReviews)}</bdi>
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+        </p>
+        {/* Named as Material names the two stars. */}
+        <div className="kavilo-card-rating" data-testid={filled ? "StarIcon" : "StarBorderIcon"}>
+          <PathIcon path={filled ? filledStar : outlinedStar} />
+          <bdi dir="ltr">{doubleToText(product.avgReviews)}</bdi>
+        </div>
+      </div>
+    </article>
   );
 });

@@ -22,7 +22,7 @@ export function PosWidget({ pos }: { pos: Pos }) {
         alt={pos.name}
         placeholder={avatar}
         errorWidget={avatar}
-        sx={{ width: 72, height: 72, borderRadius: "50%", flexShrink: 0 }}
+        style={{ width: 72, height: 72, borderRadius: "50%", flexShrink: 0 }}
       />
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
         <OwnText component="h2" noWrap sx={{ fontWeight: 700, fontSize: 17 }}>

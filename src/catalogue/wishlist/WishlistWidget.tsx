@@ -54,7 +54,7 @@ function WishlistItemWidget({
             fit="contain"
             placeholder={empty}
             errorWidget={empty}
-            sx={{ width: "100%", height: "100%" }}
+            className="kavilo-fill"
           />
         </ButtonBase>
         <OwnText noWrap sx={{ fontWeight: 700, fontSize: 14 }}>

@@ -28,7 +28,7 @@ export function DrawerHeader({ data, pictureLabel }: { data: DrawerData; picture
           alt={pictureLabel}
           placeholder={avatar}
           errorWidget={avatar}
-          sx={{ width: size, height: size, borderRadius: "50%" }}
+          style={{ width: size, height: size, borderRadius: "50%" }}
         />
       ) : (
         <Box

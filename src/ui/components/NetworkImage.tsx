@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { acquireImage, arrivedImage, imageRevision, watchImageRefreshes } from "./imageCache";
 import { LoadingPlaceholder } from "./placeholders";
 
@@ -13,12 +11,22 @@ interface NetworkImageProps {
   /** Shown when the picture cannot be had; the placeholder by default. */
   errorWidget?: ReactNode;
   fit?: "cover" | "contain" | "fill";
-  sx?: SxProps<Theme>;
+  /** The frame's size and shape; the picture fills it. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 type State = { kind: "waiting" } | { kind: "ready"; url: string } | { kind: "failed" };
 
-function FetchedImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }: NetworkImageProps) {
+function FetchedImage({
+  src,
+  alt,
+  placeholder,
+  errorWidget,
+  fit = "cover",
+  className,
+  style,
+}: NetworkImageProps) {
   const box = useRef<HTMLDivElement>(null);
   // A picture that has already arrived (fetched ahead, or seen before) is drawn with the first frame.
   const [arrived] = useState(() => arrivedImage(src));
@@ -65,28 +73,19 @@ function FetchedImage({ src, alt, placeholder, errorWidget, fit = "cover", sx }:
     };
   }, [visible, src]);
 
-  const waiting = placeholder ?? <LoadingPlaceholder sx={{ width: "100%", height: "100%" }} />;
+  const waiting = placeholder ?? <LoadingPlaceholder style={{ width: "100%", height: "100%" }} />;
   return (
-    <Box
-      ref={box}
-      // The picture takes the placeholder's place as it arrives: a tap is kept by the frame, never
-      // by the element being replaced, so one that lands at that moment still reaches the button.
-      sx={{ position: "relative", overflow: "hidden", "& > *": { pointerEvents: "none" }, ...sx }}
-    >
+    // The picture takes the placeholder's place as it arrives: a tap is kept by the frame, never by
+    // the element being replaced, so one that lands at that moment still reaches the button.
+    <div ref={box} className={className ? `kavilo-image ${className}` : "kavilo-image"} style={style}>
       {state.kind === "ready" ? (
-        <Box
-          component="img"
-          src={state.url}
-          alt={alt}
-          decoding="async"
-          sx={{ width: "100%", height: "100%", objectFit: fit, display: "block" }}
-        />
+        <img className="kavilo-fill" src={state.url} alt={alt} decoding="async" style={{ objectFit: fit }} />
       ) : state.kind === "failed" || src === "" ? (
         (errorWidget ?? waiting)
       ) : (
         waiting
       )}
-    </Box>
+    </div>
   );
 }
 
