@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltChunk, packFirstScreens } from "./firstScreenChunks";
+import { type BuiltChunk, packFirstScreens, themeModules } from "./firstScreenChunks";
 
 /** A file of `bytes` characters holding one module named after it. */
 function file(name: string, bytes: number, imports: string[] = [], screen?: string): BuiltChunk {
@@ -82,5 +82,23 @@ describe("packing the first screens' files", () => {
       file("input", 1_000),
     ];
     expect(packFirstScreens(few).size).toBe(0);
+  });
+});
+
+describe("MUI's theme file", () => {
+  it("holds what the theme imports beyond the start-up, and not the theme's own module", () => {
+    const theme = [
+      file("index", 50_000, ["box"]),
+      file("box", 1_000),
+      file("MuiScope", 500, ["styles", "box"], "src/ui/MuiScope.tsx"),
+      file("styles", 5_000, ["emotion"]),
+      file("emotion", 5_000),
+      file("Cart", 500, ["styles", "checkbox"], "src/cart/CartPage.tsx"),
+      file("checkbox", 1_000),
+    ];
+    expect([...themeModules(theme)]).toEqual([
+      "/repo/node_modules/styles.js",
+      "/repo/node_modules/emotion.js",
+    ]);
   });
 });

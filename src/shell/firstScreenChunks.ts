@@ -119,6 +119,28 @@ export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
 }
 
 /**
+ * The modules that MUI's theme brings with it beyond the start-up. Every screen built with MUI loads
+ * the theme, so one file holds them all: left to itself the bundler splits them into a dozen files by
+ * which screens share what, and a later screen would ask for forty files on a first visit.
+ */
+export function themeModules(chunks: BuiltChunk[]): Set<string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const reach = (from: string[], into = new Set<string>()) => {
+    for (const file of from) {
+      if (into.has(file)) continue;
+      into.add(file);
+      reach(byFile.get(file)?.imports ?? [], into);
+    }
+    return into;
+  };
+  const startUp = reach(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const theme = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/ui/MuiScope.tsx"));
+  if (!theme) return new Set();
+  const files = [...reach(theme.imports)].filter((file) => !startUp.has(file));
+  return new Set(files.flatMap((file) => byFile.get(file)?.moduleIds ?? []));
+}
+
+/**
  * The bundler's code-splitting option for the app: a trial build shows the files the bundler makes by
  * itself, and the packing above then names the files of the first screens.
  */
@@ -131,11 +153,16 @@ export async function firstScreenChunks(trial: InlineConfig) {
   })) as Rolldown.RolldownOutput;
   const chunks = output.output.filter((file): file is Rolldown.OutputChunk => file.type === "chunk");
   const packs = packFirstScreens(chunks);
+  const theme = themeModules(chunks);
   return {
     groups: [
       // The start-up's modules stay in the start-up file.
       { name: "index", tags: ["$initial" as const], priority: 2 },
-      { name: (id: string) => packs.get(id) ?? null, priority: 1, includeDependenciesRecursively: false },
+      {
+        name: (id: string) => packs.get(id) ?? (theme.has(id) ? "mui-theme" : null),
+        priority: 1,
+        includeDependenciesRecursively: false,
+      },
     ],
   };
 }

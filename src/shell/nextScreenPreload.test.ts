@@ -94,7 +94,6 @@ describe("the next screen's preload script", () => {
         "start-up /app/assets/index.js",
         "modulepreload /app/assets/Box.js",
         "modulepreload /app/assets/HomePage.js",
-        "modulepreload /app/assets/MuiScope.js",
         "modulepreload /app/assets/HomeProductsTab.js",
         "modulepreload /app/assets/useQuery.js",
         "modulepreload /app/assets/queryClient.js",

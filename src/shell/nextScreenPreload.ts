@@ -11,7 +11,6 @@ export const nextScreens = {
   signedIn: {
     modules: [
       "src/shell/home/HomePage.tsx",
-      "src/ui/MuiScope.tsx",
       "src/shell/home/tabs/HomeProductsTab.tsx",
       "src/state/queryClient.ts",
       "src/catalogue/home/firstPictures.ts",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { styledStartUpModules } from "./startUpWithoutMui";
+import { isHomeTab, styledModules } from "./startUpWithoutMui";
 
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
   type: "chunk",
@@ -30,6 +30,19 @@ describe("the start-up's style engine", () => {
       [],
     ],
   ])("%s", (_, files, found) => {
-    expect(styledStartUpModules(files)).toEqual(found);
+    expect(styledModules(files, (file) => file.isEntry === true)).toEqual(found);
+  });
+});
+
+describe("the home tab's style engine", () => {
+  const home = (imports: string[]) => ({
+    ...chunk("HomePage.js", ["/app/src/shell/home/HomePage.tsx"], imports),
+    facadeModuleId: "/app/src/shell/home/HomePage.tsx",
+  });
+  it.each([
+    ["a plain home page", [home([]), chunk("Cart.js", [box])], []],
+    ["MUI in a file the home page imports", [home(["shared.js"]), chunk("shared.js", [box])], [box]],
+  ])("%s", (_, files, found) => {
+    expect(styledModules(files, isHomeTab)).toEqual(found);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { HomeProductsView, setAdTabHandler } from "../../../catalogue";
+import { setAdTabHandler } from "../../../catalogue/home/adRedirect";
+import { HomeProductsView } from "../../../catalogue/home/HomeProductsView";
 import { appObject } from "../../../state/appObjects";
 import { HomePresenter } from "../HomePresenter";
 
