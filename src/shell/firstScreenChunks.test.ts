@@ -85,20 +85,26 @@ describe("packing the first screens' files", () => {
   });
 });
 
-describe("MUI's theme file", () => {
-  it("holds what the theme imports beyond the start-up, and not the theme's own module", () => {
-    const theme = [
+describe("MUI's shared file", () => {
+  it("holds what the theme imports beyond the start-up and the MUI modules most screens load", () => {
+    const screens = ["Cart", "Orders", "Address", "Welcome", "Profile"];
+    const chunks = [
       file("index", 50_000, ["box"]),
       file("box", 1_000),
       file("MuiScope", 500, ["styles", "box"], "src/ui/MuiScope.tsx"),
       file("styles", 5_000, ["emotion"]),
       file("emotion", 5_000),
-      file("Cart", 500, ["styles", "checkbox"], "src/cart/CartPage.tsx"),
-      file("checkbox", 1_000),
+      // Three of the five screens load the button, two the dialog.
+      ...screens.map((name, i) =>
+        file(name, 500, ["styles", ...(i < 3 ? ["@mui/button"] : ["@mui/dialog"])], `src/${name}.tsx`),
+      ),
+      file("@mui/button", 2_000),
+      file("@mui/dialog", 2_000),
     ];
-    expect([...themeModules(theme)]).toEqual([
-      "/repo/node_modules/styles.js",
+    expect([...themeModules(chunks)].sort()).toEqual([
+      "/repo/node_modules/@mui/button.js",
       "/repo/node_modules/emotion.js",
+      "/repo/node_modules/styles.js",
     ]);
   });
 });

@@ -119,9 +119,19 @@ export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
 }
 
 /**
- * The modules that MUI's theme brings with it beyond the start-up. Every screen built with MUI loads
- * the theme, so one file holds them all: left to itself the bundler splits them into a dozen files by
- * which screens share what, and a later screen would ask for forty files on a first visit.
+ * The share of the screens built with MUI that must load one of its modules for it to go into MUI's
+ * shared file: a later screen then asks for about thirty files, and a screen that needs few of them
+ * (the welcome page) loads a few KB more.
+ */
+export const sharedByMost = 0.6;
+
+const styleEngine = /node_modules\/(@mui|@emotion)\//;
+
+/**
+ * MUI's shared file: what its theme brings beyond the start-up, and its modules that most screens
+ * built with MUI load (the button base, the paper, the small helpers). Every such screen loads the
+ * theme, so these cost it nothing; left to itself the bundler splits them into dozens of small files
+ * by which screens share what, and a later screen would ask for forty files on a first visit.
  */
 export function themeModules(chunks: BuiltChunk[]): Set<string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -133,11 +143,21 @@ export function themeModules(chunks: BuiltChunk[]): Set<string> {
     }
     return into;
   };
+  const modulesOf = (files: Iterable<string>) =>
+    [...files].filter((file) => !startUp.has(file)).flatMap((file) => byFile.get(file)?.moduleIds ?? []);
   const startUp = reach(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const theme = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/ui/MuiScope.tsx"));
   if (!theme) return new Set();
-  const files = [...reach(theme.imports)].filter((file) => !startUp.has(file));
-  return new Set(files.flatMap((file) => byFile.get(file)?.moduleIds ?? []));
+  const shared = new Set(modulesOf(reach(theme.imports)));
+
+  const styled = chunks
+    .filter((chunk) => chunk.isDynamicEntry && chunk !== theme && !startUp.has(chunk.fileName))
+    .map((screen) => new Set(modulesOf(reach([screen.fileName])).filter((id) => styleEngine.test(id))))
+    .filter((modules) => modules.size > 0);
+  const users = new Map<string, number>();
+  for (const modules of styled) for (const id of modules) users.set(id, (users.get(id) ?? 0) + 1);
+  for (const [id, count] of users) if (count >= styled.length * sharedByMost) shared.add(id);
+  return shared;
 }
 
 /**
