@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { ProgressCircle } from "../../ui/components/ProgressCircle";
 
 const trigger = 64;
@@ -44,21 +44,14 @@ function atTop(element: HTMLElement | null): boolean {
 export function PullToRefresh({
   onRefresh,
   children,
-  scrollRef,
 }: {
   onRefresh: () => Promise<void>;
   children: ReactNode;
-  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   const own = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-
-  const setRef = (node: HTMLDivElement | null) => {
-    own.current = node;
-    if (scrollRef) scrollRef.current = node;
-  };
 
   const release = async () => {
     const pulled = pull;
@@ -75,7 +68,7 @@ export function PullToRefresh({
 
   return (
     <div
-      ref={setRef}
+      ref={own}
       className="kavilo-pull"
       aria-busy={refreshing}
       onTouchStart={(event) => {
