@@ -50,6 +50,34 @@ test.describe("the home screen", () => {
     await expect(page.getByRole("button", { name: catalogueTexts.en.back })).toHaveCount(0);
   });
 
+  test("the home tab's first view draws without the style engine's files; a tab that cannot load them fails alone", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    await page.route(/\/assets\/(MuiScope|mui-theme|styleCaches|stylis)[-.]/, (route) => route.abort());
+    const customer = await signIn();
+    const index = await shopApi(sandbox, customer).homeIndex();
+    const [firstGroup] = Object.values(index.products);
+    const firstProduct = firstGroup?.[0];
+    if (!firstProduct) throw new Error("no product in the home index");
+    const home = await new HomeScreen(page).expectShown();
+    await expect(home.searchField()).toBeVisible();
+    const products = new HomeIndex(page);
+    await expect(products.slideInView.locator('img[src^="blob:"]')).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: productTitle(firstProduct), exact: true }).first(),
+    ).toBeVisible();
+    await home.expectSelected("Home");
+    // The other tabs are built with MUI: without its files the tab fails alone, and the bar stays.
+    await home.tab("Store").click();
+    await expect(page.getByRole("button", { name: "Return" })).toBeVisible();
+    await home.expectSelected("Store");
+    await page.getByRole("button", { name: "Return" }).click();
+    await home.expectSelected("Home");
+    await expect(products.slideInView).toBeVisible();
+  });
+
   test("the search field opens the search screen", async ({ page, signIn }) => {
     await signIn();
     const home = await new HomeScreen(page).expectShown();

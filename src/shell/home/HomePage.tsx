@@ -8,6 +8,7 @@ import { useListenable } from "../../state/useListenable";
 import { PathIcon } from "../../ui/components/PathIcon";
 import { useFirstScreenStages } from "../../ui/useFirstScreenStages";
 import { useTexts } from "../../ui/useTexts";
+import { PageErrorBoundary } from "../FeedbackErrorWidget";
 import { DrawerEdgeSwipe } from "./DrawerEdgeSwipe";
 import { HomeController } from "./HomeController";
 import { HomePresenter } from "./HomePresenter";
@@ -71,9 +72,12 @@ export default function HomePage() {
   return (
     <div className="kavilo-home">
       <main className="kavilo-home-main" onPointerDown={blurField}>
-        <Suspense fallback={null}>
-          <TabContent key={tab} index={tab} />
-        </Suspense>
+        {/* A tab whose code cannot load fails alone: the bar stays, and Return goes back to Home. */}
+        <PageErrorBoundary key={tab} onReturn={() => openTab(tab, 0)}>
+          <Suspense fallback={null}>
+            <TabContent index={tab} />
+          </Suspense>
+        </PageErrorBoundary>
       </main>
       {drawn >= 3 && (
         <>
