@@ -49,7 +49,7 @@ export function PhoneSignInForm(props: PhoneSignInFormProps) {
               <PathIcon path={phoneIcon} className="kavilo-field-icon" />
               <input
                 id={id}
-                className="kavilo-field-input"
+                className="kavilo-input kavilo-field-input"
                 type="tel"
                 inputMode="tel"
                 autoComplete="tel-national"

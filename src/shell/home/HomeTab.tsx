@@ -25,7 +25,7 @@ export function HomeTab() {
             type="search"
             aria-label={t.search_product}
             placeholder={t.search_product}
-            className="kavilo-search-input"
+            className="kavilo-input kavilo-search-input"
             onClick={openSearch}
             onKeyDown={(event) => {
               if (event.key === "Enter" || event.key === " ") {
