@@ -1,5 +1,6 @@
 import { build, type InlineConfig, type Rolldown } from "vite";
 import { nextScreens } from "./nextScreenPreload.ts";
+import { styleEngine } from "./startUpWithoutMui.ts";
 
 /** One file of a trial build, as far as packing needs it. */
 export interface BuiltChunk {
@@ -21,6 +22,26 @@ export const growthAllowed = 0.1;
 /** The shared files a first screen may need: with its own, one round of the six a browser asks at once. */
 export const packsWanted = 3;
 
+/** The files `from` names and every file they import statically, added to `into`. */
+function reachedFiles(
+  byFile: Map<string, BuiltChunk>,
+  from: string[],
+  into = new Set<string>(),
+): Set<string> {
+  for (const file of from) {
+    if (into.has(file)) continue;
+    into.add(file);
+    reachedFiles(byFile, byFile.get(file)?.imports ?? [], into);
+  }
+  return into;
+}
+
+const startUpFiles = (byFile: Map<string, BuiltChunk>, chunks: BuiltChunk[]) =>
+  reachedFiles(
+    byFile,
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+  );
+
 /**
  * Left to itself the bundler gives every set of screens that shares modules a file of its own, so the
  * first screens arrive in 20 or 30 small files: on a mobile network each is a round trip, six at a time.
@@ -33,14 +54,8 @@ export const packsWanted = 3;
  */
 export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (file: string, into = new Set<string>()) => {
-    if (into.has(file)) return into;
-    into.add(file);
-    for (const imported of byFile.get(file)?.imports ?? []) closure(imported, into);
-    return into;
-  };
-  const startUp = new Set<string>();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry.fileName, startUp);
+  const closure = (file: string, into = new Set<string>()) => reachedFiles(byFile, [file], into);
+  const startUp = startUpFiles(byFile, chunks);
   const screens = chunks.filter((chunk) => chunk.isDynamicEntry && !startUp.has(chunk.fileName));
   const isScreen = new Set(screens.map((screen) => screen.fileName));
   /** What each screen loads beyond the start-up. */
@@ -125,8 +140,6 @@ export function packFirstScreens(chunks: BuiltChunk[]): Map<string, string> {
  */
 export const sharedByMost = 0.6;
 
-const styleEngine = /node_modules\/(@mui|@emotion)\//;
-
 /**
  * MUI's shared file: what its theme brings beyond the start-up, and its modules that most screens
  * built with MUI load (the button base, the paper, the small helpers). Every such screen loads the
@@ -135,17 +148,10 @@ const styleEngine = /node_modules\/(@mui|@emotion)\//;
  */
 export function themeModules(chunks: BuiltChunk[]): Set<string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const reach = (from: string[], into = new Set<string>()) => {
-    for (const file of from) {
-      if (into.has(file)) continue;
-      into.add(file);
-      reach(byFile.get(file)?.imports ?? [], into);
-    }
-    return into;
-  };
+  const reach = (from: string[]) => reachedFiles(byFile, from);
+  const startUp = startUpFiles(byFile, chunks);
   const modulesOf = (files: Iterable<string>) =>
     [...files].filter((file) => !startUp.has(file)).flatMap((file) => byFile.get(file)?.moduleIds ?? []);
-  const startUp = reach(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const theme = chunks.find((chunk) => chunk.facadeModuleId?.endsWith("/src/ui/MuiScope.tsx"));
   if (!theme) return new Set();
   const shared = new Set(modulesOf(reach(theme.imports)));

@@ -10,7 +10,7 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], is
 });
 
 // The start-up shares a widget with the phone screen; the home's tab and the query library share one
-// too; the home page comes with MUI's theme.
+// too. MUI's theme is built but not asked for ahead: the home tab draws without it.
 const bundle = {
   "index.html": { type: "asset", fileName: "index.html", source: "<html></html>" },
   "assets/index.js": chunk("assets/index.js", ["src/main.tsx"], ["assets/Box.js"], true),

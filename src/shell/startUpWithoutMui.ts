@@ -10,7 +10,8 @@ interface BundleFile {
   moduleIds?: string[];
 }
 
-const styleEngine = /node_modules\/(@mui|@emotion)\//;
+/** A module of MUI or Emotion, by its path. */
+export const styleEngine = /node_modules\/(@mui|@emotion)\//;
 
 /**
  * The modules of MUI or Emotion that come with the chunks `from` picks: those in their files and in
