@@ -1,6 +1,15 @@
 import { defineConfig } from "vitest/config";
 import { rendererAlias, rendererUsers } from "./renderer.config.ts";
 
+function revivesWithSource(): boolean {
+  let source: unknown;
+  JSON.parse("1", (_key, value, context?: { source?: string }) => {
+    source = context?.source;
+    return value;
+  });
+  return source === "1";
+}
+
 export default defineConfig({
   resolve: {
     // The libraries' module builds: a CommonJS build would load React itself, past the aliases.
@@ -25,8 +34,9 @@ export default defineConfig({
     globals: true,
     // Component stories share the machine with the end-to-end run; give them room.
     testTimeout: 20_000,
-    // JSON.parse's reviver sees a number's source text only with this flag on Node 20.
-    execArgv: ["--harmony-json-parse-with-source"],
+    // JSON.parse's reviver sees a number's source text from Node 22 on; Node 20 needs this flag,
+    // which later versions refuse.
+    execArgv: revivesWithSource() ? [] : ["--harmony-json-parse-with-source"],
     projects: [
       {
         extends: true,

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { FastifyBaseLogger } from "fastify";
 import type { SmsOutbox } from "./outbox.ts";
 import type { SandboxSettings } from "./settings.ts";
 
@@ -11,4 +12,6 @@ export interface SandboxContext {
   /** Milliseconds since the epoch; replaceable in tests. */
   now(): number;
   outbox: SmsOutbox;
+  /** The terminal's log: codes and pushes sent, warnings and errors. */
+  log: FastifyBaseLogger;
 }

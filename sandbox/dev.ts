@@ -2,6 +2,7 @@ import { createServer } from "vite";
 import { markRunning } from "./runningFile.ts";
 import { startSandbox } from "./server.ts";
 import { readSettings } from "./settings.ts";
+import { readLogSetting } from "./terminal.ts";
 
 // `npm run dev`: the sandbox on SANDBOX_PORT behind the Vite dev server's proxy (vite.config.ts).
 const settings = readSettings();
@@ -11,7 +12,7 @@ const sandbox = await startSandbox({
   port: sandboxPort,
   host: "127.0.0.1",
   testSupport: true,
-  logger: true,
+  log: readLogSetting(),
 });
 // The marker goes with the process, however it ends.
 process.once("exit", markRunning(settings.dbFile, sandbox.url));

@@ -8,7 +8,7 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status < 400 || status >= 500) {
-      request.log.error({ err: error }, "request failed");
+      request.log.error({ err: error }, `${request.method} ${request.url} failed`);
       return reply.code(500).send({ message: somethingWentWrong });
     }
     const message = error.validation ? `Invalid request: ${error.message}.` : error.message;
@@ -31,7 +31,9 @@ export function installNotFoundHandler(app: FastifyInstance, servesApp: boolean)
       (request.method === "GET" || request.method === "HEAD") &&
       !apiPrefixes.some((prefix) => path.startsWith(prefix)) &&
       !path.split("/").pop()?.includes(".");
-    if (isPage) return reply.header("Cache-Control", "no-cache").sendFile("index.html");
-    return reply.code(404).send({ message: "Not found." });
+    // Sent, not returned: the static files' handler awaits the reply through several calls already,
+    // and each await of a reply hangs one more listener on the answer.
+    if (isPage) reply.header("Cache-Control", "no-cache").sendFile("index.html");
+    else reply.code(404).send({ message: "Not found." });
   });
 }

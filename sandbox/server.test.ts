@@ -37,3 +37,21 @@ it("lets the browser keep the built, content-named files and checks the page aga
   const page = await s.app.inject({ method: "GET", url: "/cart_page" });
   expect(page.headers["cache-control"]).toBe("no-cache");
 });
+
+it("answers a deep link with the page without piling listeners on the answer", async () => {
+  const warnings: string[] = [];
+  const onWarning = (warning: Error) => warnings.push(warning.name);
+  process.on("warning", onWarning);
+  try {
+    const res = await s.app.inject({
+      method: "GET",
+      url: "/orders/12",
+      headers: { "accept-encoding": "br" },
+    });
+    expect(res.statusCode).toBe(200);
+    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    process.off("warning", onWarning);
+  }
+  expect(warnings).not.toContain("MaxListenersExceededWarning");
+});

@@ -20,6 +20,7 @@ import { registerPushHub } from "./push/routes.ts";
 import { shopRoutes } from "./routes/index.ts";
 import { registerSecurityHeaders } from "./security.ts";
 import { defaultSettings } from "./settings.ts";
+import { type LogSetting, terminalLogger } from "./terminal.ts";
 import { registerTestSupport } from "./testSupport.ts";
 
 export interface SandboxOptions {
@@ -34,7 +35,8 @@ export interface SandboxOptions {
   clientId?: string;
   clientSecret?: string;
   testSupport?: boolean;
-  logger?: boolean;
+  /** What goes to the terminal; nothing when unset. */
+  log?: LogSetting;
   /** The clock, in milliseconds; tests move it to expire codes and tokens. */
   now?: () => number;
 }
@@ -51,6 +53,7 @@ const pictureLimit = 5 * 1024 * 1024;
 /** The sandbox server, not listening yet (`app.inject` works on it directly). */
 export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstance> {
   const now = opts.now ?? Date.now;
+  const app = Fastify({ ...(opts.log ? terminalLogger(opts.log) : { logger: false }), bodyLimit });
   const ctx: SandboxContext = {
     db: openDatabase(opts.dbFile, opts.storageDir),
     settings: {
@@ -63,9 +66,9 @@ export async function buildSandbox(opts: SandboxOptions): Promise<FastifyInstanc
     storageDir: resolve(opts.storageDir),
     now,
     outbox: new SmsOutbox(now),
+    log: app.log,
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit });
   app.decorate("sandbox", ctx);
   app.addHook("onClose", async () => ctx.db.close());
   ctx.outbox.subscribe(null, (sms) => app.log.info(`SMS to ${sms.msisdn}: ${sms.text}`));

@@ -89,5 +89,9 @@ export function sendPush(ctx: SandboxContext, msisdn: string, message: OutgoingP
   const hub = pushHubOf(ctx);
   let reached = 0;
   for (const { token } of rows) if (hub.deliver(token, message)) reached++;
+  const what = message.notification
+    ? JSON.stringify(message.notification.title)
+    : `data ${JSON.stringify(message.data ?? {})}`;
+  ctx.log.info(`Push to ${msisdn}: ${what}, ${reached === 1 ? "1 device" : `${reached} devices`} reached`);
   return reached;
 }

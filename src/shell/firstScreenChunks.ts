@@ -186,6 +186,7 @@ export async function firstScreenChunks(trial: InlineConfig) {
       { name: "index", tags: ["$initial" as const], priority: 2 },
       {
         name: (id: string) => packs.get(id) ?? (theme.has(id) ? "mui-theme" : null),
+        debugName: "first screens and MUI's theme",
         priority: 1,
         includeDependenciesRecursively: false,
       },
