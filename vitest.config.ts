@@ -1,13 +1,19 @@
 import { defineConfig } from "vitest/config";
 import { rendererAlias, rendererUsers } from "./renderer.config.ts";
 
-function revivesWithSource(): boolean {
+/** The flags this Node needs to run the tests as a browser would; each is refused where it is not needed. */
+function nodeFlags(): string[] {
   let source: unknown;
   JSON.parse("1", (_key, value, context?: { source?: string }) => {
     source = context?.source;
     return value;
   });
-  return source === "1";
+  return [
+    // JSON.parse's reviver sees a number's source text from Node 22 on, on Node 20 with this flag.
+    ...(source === "1" ? [] : ["--harmony-json-parse-with-source"]),
+    // From Node 25 on, Node's own localStorage (empty without a file) hides the test page's.
+    ...(Object.getOwnPropertyDescriptor(globalThis, "localStorage") ? ["--no-experimental-webstorage"] : []),
+  ];
 }
 
 export default defineConfig({
@@ -34,9 +40,7 @@ export default defineConfig({
     globals: true,
     // Component stories share the machine with the end-to-end run; give them room.
     testTimeout: 20_000,
-    // JSON.parse's reviver sees a number's source text from Node 22 on; Node 20 needs this flag,
-    // which later versions refuse.
-    execArgv: revivesWithSource() ? [] : ["--harmony-json-parse-with-source"],
+    execArgv: nodeFlags(),
     projects: [
       {
         extends: true,
