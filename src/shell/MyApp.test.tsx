@@ -57,8 +57,9 @@ describe("the onboarding and the login page", () => {
     render(<MyApp />);
     await screen.findByLabelText("Phone number", {});
     act(() => void appNavigator().push("/welcome"));
-    // The welcome and slide screens are chunks of their own; on a loaded machine one takes more than a second.
-    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }));
+    // The welcome and slide screens are chunks of their own, compiled on first use: on a loaded machine with a
+    // cold cache that takes several seconds.
+    await user.click(await screen.findByRole("button", { name: "DÉMARRER" }, { timeout: 45_000 }));
     const forward = async () =>
       user.click((await screen.findAllByRole("button", { name: "Continue" }))[0] as HTMLElement);
     await forward();
@@ -76,5 +77,5 @@ describe("the onboarding and the login page", () => {
     expect(await screen.findByRole("heading", { name: "Verify Your Number" })).toBeVisible();
     expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]);
     expect(new URLSearchParams(requests.at(-1)?.body).get("msisdn")).toBe("213550123456");
-  }, 15_000);
+  }, 60_000);
 });
