@@ -73,6 +73,13 @@ describe("the site", () => {
     expect(config).toContain('"~^/assets\\/[^/]+-[A-Za-z0-9_-]{8}');
   });
 
+  it("asks browsers to keep to HTTPS only in answers sent over HTTPS", () => {
+    expect(blocks(config, /^map \$scheme /)[0]).toMatch(/https "max-age=31536000";\s+default "";/);
+    expect(config).toContain(
+      "add_header Strict-Transport-Security $kavilo_https_strict_transport_security always;",
+    );
+  });
+
   it("sets headers only at the server level, where every location inherits them", () => {
     // nginx drops all inherited add_header lines in a location that adds one of its own.
     for (const location of blocks(config, /^location /)) expect(location).not.toContain("add_header");

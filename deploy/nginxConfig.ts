@@ -1,5 +1,5 @@
 import { cacheRules } from "./cacheControl.ts";
-import { builtPage, everyAnswerHeaders, pageHeaders } from "./securityHeaders.ts";
+import { builtPage, everyAnswerHeaders, httpsAnswerHeaders, pageHeaders } from "./securityHeaders.ts";
 
 export interface SiteSettings {
   /** The operator's gateway, an origin such as "https://gateway.telvora.example": it answers /telvora-api/…. */
@@ -88,12 +88,22 @@ export function nginxSite(settings: SiteSettings): string {
   const gateway = gatewayOrigin(settings.gateway);
   // The page's policy names the inline script of the build in `dist`.
   const appPageHeaders = pageHeaders(builtPage(settings.dist));
-  const pageHeaderVariable = (name: string) => `$kavilo_page_${name.toLowerCase().replaceAll("-", "_")}`;
+  const variable = (prefix: string) => (name: string) =>
+    `$kavilo_${prefix}_${name.toLowerCase().replaceAll("-", "_")}`;
+  const pageHeaderVariable = variable("page");
+  const httpsHeaderVariable = variable("https");
   const maps = [
     // Only what served the app's page carries the page's policy, as the sandbox does.
     ...Object.entries(appPageHeaders).flatMap(([name, value]) => [
       `map $sent_http_content_type ${pageHeaderVariable(name)} {`,
       `    "~^text/html" ${quoted(value)};`,
+      `    default "";`,
+      "}",
+    ]),
+    // Only over HTTPS: an empty value sends no header.
+    ...Object.entries(httpsAnswerHeaders).flatMap(([name, value]) => [
+      `map $scheme ${httpsHeaderVariable(name)} {`,
+      `    https ${quoted(value)};`,
       `    default "";`,
       "}",
     ]),
@@ -124,6 +134,7 @@ export function nginxSite(settings: SiteSettings): string {
     // Set here and only here: an add_header inside a location would drop all of these there.
     ...headerLines(everyAnswerHeaders, (name) => quoted(everyAnswerHeaders[name] ?? "")),
     ...headerLines(appPageHeaders, pageHeaderVariable),
+    ...headerLines(httpsAnswerHeaders, httpsHeaderVariable),
     // Not on errors: a missing build file must not be kept for a year.
     "add_header Cache-Control $kavilo_cache_control;",
     "",
@@ -151,7 +162,7 @@ export function nginxSite(settings: SiteSettings): string {
     "    proxy_set_header X-Forwarded-Proto $scheme;",
     `    client_max_body_size ${largestBody};`,
     // The answer carries this server's values of them, once.
-    ...Object.keys({ ...everyAnswerHeaders, ...appPageHeaders }).map(
+    ...Object.keys({ ...everyAnswerHeaders, ...appPageHeaders, ...httpsAnswerHeaders }).map(
       (name) => `    proxy_hide_header ${name};`,
     ),
     "}",

@@ -46,10 +46,30 @@ export const everyAnswerHeaders: Readonly<Record<string, string>> = {
   "Referrer-Policy": "same-origin",
 };
 
+/**
+ * What the page may ask the phone for: its own position for the shops near the customer, never the camera
+ * or the microphone (a profile picture comes from the phone's own picker).
+ */
+export const permissionsPolicy = "camera=(), microphone=(), geolocation=(self)";
+
 /** On the app's pages, every answer whose Content-Type starts with "text/html": `page` is the app's page. */
 export function pageHeaders(page: string): Readonly<Record<string, string>> {
-  return { "Content-Security-Policy": contentSecurityPolicy(page), "X-Frame-Options": "DENY" };
+  return {
+    "Content-Security-Policy": contentSecurityPolicy(page),
+    "X-Frame-Options": "DENY",
+    "Permissions-Policy": permissionsPolicy,
+    // A page it opens (the terms, a map) cannot reach back into the app's window.
+    "Cross-Origin-Opener-Policy": "same-origin",
+  };
 }
+
+/**
+ * On every answer sent over HTTPS: the browser then keeps to HTTPS for a year. Over plain HTTP the header
+ * means nothing, and a server that only ends TLS in front of this one must send it itself.
+ */
+export const httpsAnswerHeaders: Readonly<Record<string, string>> = {
+  "Strict-Transport-Security": "max-age=31536000",
+};
 
 /** The built app's page in `dist`, or nothing when there is no build there yet. */
 export function builtPage(dist: string): string {

@@ -142,6 +142,8 @@ const pageHeaders = (page: string) => ({
   ...securityHeaders,
   "content-security-policy": contentSecurityPolicy(page),
   "x-frame-options": "DENY",
+  "permissions-policy": "camera=(), microphone=(), geolocation=(self)",
+  "cross-origin-opener-policy": "same-origin",
   "cache-control": "no-cache",
 });
 const immutable = "public, max-age=31536000, immutable";
@@ -252,6 +254,8 @@ test.describe("the app behind nginx, in front of the gateway", () => {
       for (const name of absent) expect(answer.headers()[name], `${path} ${name}`).toBeUndefined();
     }
     expect((await request.get("/assets/images/logo.png")).headers().etag).toBeTruthy();
+    // Served over plain HTTP here: keeping to HTTPS is asked only over HTTPS.
+    expect(page.headers()["strict-transport-security"]).toBeUndefined();
   });
 
   test("the gateway's paths are proxied, never answered with the app; missing files are not found", async ({

@@ -146,3 +146,42 @@ test.describe("server texts with script and markup", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("ids taken from the address", () => {
+  // The address, what the page then shows, and the requests that must not be made for it.
+  const cases: [string, string, RegExp][] = [
+    ["/shops/abc", en.something_went_wrong_body, /\/pos\//],
+    // (A dotted one never reaches the app: the server answers a name with a dot as a missing file.)
+    ["/shops/1%2F%2Fcart%2Fitems", en.something_went_wrong_body, /\/pos\/|\/cart\//],
+    ["/shops/-12?category=2", en.something_went_wrong_body, /\/pos\//],
+    ["/shops/abc/products/7", en.something_went_wrong_body, /\/pos\//],
+    ["/shops/1/products/7%2F%2Fprofile", en.product_gone_text, /\/pos\//],
+    ["/addresses/abc/edit", en.something_went_wrong_body, /\/addresses\//],
+    ["/orders/1e3", en.something_went_wrong_body, /\/orders\/(?!pending$|finished$|canceled$)/],
+  ];
+
+  test("an id not in the back end's form shows the page as not available and is never sent", async ({
+    page,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signIn();
+    await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
+    for (const [address, shown, forbidden] of cases) {
+      const asked: string[] = [];
+      const listen = (request: Request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.startsWith("/telvora-api/")) asked.push(path.replace(/^.*\/v1\/\d+/, ""));
+      };
+      page.on("request", listen);
+      await page.goto(address);
+      await expect(page.getByText(shown), address).toBeVisible();
+      page.off("request", listen);
+      expect(
+        asked.filter((path) => forbidden.test(path)),
+        address,
+      ).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,7 +1,9 @@
 import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
+import { isBackEndId } from "../navigation/paths";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { ErrorConnectionWidget } from "../ui/components/placeholders";
@@ -50,7 +52,13 @@ export default function EditAddressPage() {
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <CustomAppBar title={t.edit_text} />
       <Box onClick={blurOnBackground} sx={{ flex: 1, overflowY: "auto", p: 2 }}>
-        {isError && initial === null && <ErrorConnectionWidget />}
+        {isError &&
+          initial === null &&
+          (isBackEndId(id) ? (
+            <ErrorConnectionWidget />
+          ) : (
+            <Typography sx={{ p: 3, textAlign: "center" }}>{t.something_went_wrong_body}</Typography>
+          ))}
         {initial !== null && (
           <Box sx={{ bgcolor: "#fff", borderRadius: 3, p: 2 }}>
             <AddressForm

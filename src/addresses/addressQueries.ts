@@ -1,4 +1,5 @@
 import { queryOptions, useMutation, useQuery } from "@tanstack/react-query";
+import { isBackEndId } from "../navigation/paths";
 import { keepRecords } from "../state/keptRecordClasses";
 import { queryClient } from "../state/queryClient";
 import { AddressRepository } from "./AddressRepository";
@@ -33,8 +34,11 @@ export function useAddresses() {
   return useQuery(addressesQueryOptions(), queryClient);
 }
 
+/** One address of the book; an id not in the back end's form is never asked for, and fails at once. */
 export function useAddress(id: string) {
-  return useQuery(addressQueryOptions(id), queryClient);
+  const known = isBackEndId(id);
+  const query = useQuery({ ...addressQueryOptions(id), enabled: known }, queryClient);
+  return { data: query.data, isPending: known && query.isPending, isError: !known || query.isError };
 }
 
 /**

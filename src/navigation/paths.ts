@@ -53,6 +53,14 @@ export const ordersPath = (tab?: string) => withQuery(paths.orders, { tab });
 export const editAddressPath = (id: number | string) => `/addresses/${part(String(id))}/edit`;
 export const searchPath = (query?: string) => withQuery(paths.search, { q: query });
 
+/**
+ * Whether an id read from an address has the back end's form (a decimal integer): anything else is
+ * never sent, and the page shows that its subject is not available.
+ */
+export function isBackEndId(text: string): boolean {
+  return /^\d{1,15}$/.test(text);
+}
+
 export function pathOf(location: string): string {
   const at = location.indexOf("?");
   return at < 0 ? location : location.slice(0, at);

@@ -14,6 +14,7 @@ import { ToastService } from "../api/ToastService";
 import { currentLanguage } from "../i18n/texts";
 import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
+import { isBackEndId } from "../navigation/paths";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { useTexts } from "../ui/useTexts";
 import { CancelOrderDialog } from "./CancelOrderDialog";
@@ -57,7 +58,7 @@ function CancelMenu({ onCancel }: { onCancel: () => void }) {
 export default function OrderDetailsPage() {
   const t = useTexts();
   const { id = "" } = useParams<{ id: string }>();
-  const { order, missing } = useOrder(/^\d{1,15}$/.test(id) ? Number(id) : null);
+  const { order, missing } = useOrder(isBackEndId(id) ? Number(id) : null);
   const cancel = useCancelOrderMutation();
   const [asking, setAsking] = useState(false);
 

@@ -1,3 +1,4 @@
+import { isBackEndId } from "../../navigation/paths";
 import type { PosProduct } from "../models";
 import { PosProductRepository, type ShopPage } from "../PosProductRepository";
 
@@ -32,6 +33,9 @@ export async function findProduct(
   productId: string,
   category: number | null,
 ): Promise<FoundProduct> {
+  // Nothing outside the back end's form is sent: no such shop can be read, and no such product is in one.
+  if (!isBackEndId(shopId)) return { kind: "failed" };
+  if (!isBackEndId(productId)) return { kind: "gone" };
   for (let page = 1; page <= maxPages; page++) {
     let read: ShopPage;
     try {

@@ -1,5 +1,6 @@
 import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
+import { isBackEndId } from "../../navigation/paths";
 import { queryClient } from "../../state/queryClient";
 import { categoryOfTab } from "./categoryTabs";
 import { type ShopPage, StorefrontRepository } from "./StorefrontRepository";
@@ -52,7 +53,8 @@ export function shopPagesQueryOptions(id: string, category: number | null, enabl
 
 /** One open storefront on the tab its address names. */
 export function useStorefront(id: string, tabIndex: number) {
-  const details = useQuery(storefrontQueryOptions(id), queryClient);
+  const known = isBackEndId(id);
+  const details = useQuery({ ...storefrontQueryOptions(id), enabled: known }, queryClient);
   // The tab's first page waits for the shop; the all-products one comes with it.
   const shopRead = details.isSuccess && !details.isFetching;
   const pages = useInfiniteQuery(shopPagesQueryOptions(id, categoryOfTab(tabIndex), shopRead), queryClient);
@@ -60,8 +62,8 @@ export function useStorefront(id: string, tabIndex: number) {
   const { hasNextPage, fetchNextPage } = pages;
   return {
     pos: details.data?.pos ?? null,
-    hasError: details.isError,
-    isLoading: details.isPending,
+    hasError: !known || details.isError,
+    isLoading: known && details.isPending,
     isTabLoading: pages.isPending,
     isLoadingMore: pages.isFetchingNextPage,
     products,
