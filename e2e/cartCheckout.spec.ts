@@ -1,7 +1,8 @@
 import { expect, test, watchPageErrors } from "./fixtures";
 import { AddressForm } from "./pages/AddressPages";
-import { CartScreen, cartApi } from "./pages/CartPages";
+import { CartScreen, CheckoutScreen, cartApi } from "./pages/CartPages";
 import { HomeScreen } from "./pages/HomePages";
+import { OrdersListScreen } from "./pages/OrderPages";
 
 async function openCart(page: import("@playwright/test").Page, count: number) {
   await (await new HomeScreen(page).expectShown()).tab("My Cart").click();
@@ -126,4 +127,133 @@ test.describe("checkout", () => {
     await expect(cart.confirmation()).toBeVisible();
     expect(await api.pendingOrders()).toHaveLength(1);
   });
+});
+
+test.describe("the checkout's address holds its lines", () => {
+  async function twoShopsAtCheckout(page: import("@playwright/test").Page, api: ReturnType<typeof cartApi>) {
+    await api.addAddress({ first_name: "Samir", phone: "0661223344" });
+    await api.addAddress({ first_name: "Amina", default: true });
+    const [a1, a2] = await api.fill(2, 2, 2);
+    const [b1] = await api.fill(3, 1);
+    if (!a1 || !a2 || !b1) throw new Error("seed lacks products");
+    const cart = await openCart(page, 3);
+    await cart.toggle(a1);
+    await cart.toggle(b1);
+    const checkout = await cart.order();
+    await expect(page).toHaveURL(new RegExp(`/checkout\\?lines=${a1.id},${b1.id}$`));
+    const total = `${Math.round(Number(a1.product_price) * 2 + Number(b1.product_price) + 300 + 400)} DZD`;
+    return { cart, checkout, a1, a2, b1, total };
+  }
+
+  test("a refreshed checkout reads the same lines with the default address, and is confirmed", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    const api = cartApi(sandbox, await signIn());
+    const { cart, checkout, a1, a2, b1, total } = await twoShopsAtCheckout(page, api);
+
+    await page.reload();
+    await checkout.expectShown();
+    await expect(checkout.total()).toHaveText(total);
+    await expect(checkout.address()).toContainText("Amina Benali");
+    await expect(checkout.shop(a1.pos_name).getByRole("group")).toHaveCount(1);
+    await expect(checkout.shop(b1.pos_name)).toContainText("Quantity1");
+    await checkout.confirmButton().click();
+
+    // the cart comes back with the confirmation, without the ordered lines
+    const dialog = cart.confirmation();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Continue" }).click();
+    await cart.expectShown(1);
+    await expect(cart.line(a2)).toBeVisible();
+    expect((await api.pendingOrders()).map((o) => o.pos_id).sort()).toEqual([2, 3]);
+    expect(errors).toEqual([]);
+  });
+
+  test("Back then Forward shows the checkout again with its lines and address, and it is confirmed", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const api = cartApi(sandbox, await signIn());
+    const { cart, checkout, a2, total } = await twoShopsAtCheckout(page, api);
+
+    await page.goBack();
+    await cart.expectShown(3);
+    await page.goForward();
+    await checkout.expectShown();
+    await expect(checkout.total()).toHaveText(total);
+    await expect(checkout.address()).toContainText("Amina Benali");
+    await checkout.confirmButton().click();
+    await cart.confirmation().getByRole("button", { name: "Continue" }).click();
+    await cart.expectShown(1);
+    await expect(cart.line(a2)).toBeVisible();
+    expect(await api.pendingOrders()).toHaveLength(2);
+
+    // the placed lines have left the cart: Forward to that checkout says so and leads back to the cart
+    await page.goForward();
+    await expect(checkout.linesGone()).toBeVisible();
+    await expect(checkout.confirmButton()).toBeDisabled();
+  });
+
+  test("a link leaves out the lines gone from the cart; with all gone or unreadable, it says so and leads to the cart", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    const api = cartApi(sandbox, await signIn());
+    await api.addAddress({ default: true });
+    const [kept, gone] = await api.fill(2, 2);
+    if (!kept || !gone) throw new Error("seed lacks products");
+    await api.remove([gone.id]);
+    const checkout = new CheckoutScreen(page);
+
+    await page.goto(`/checkout?lines=${gone.id},${kept.id}`);
+    await checkout.expectShown();
+    await expect(checkout.shop(kept.pos_name).getByRole("group")).toHaveCount(1);
+    await expect(checkout.total()).toHaveText(`${Math.round(Number(kept.product_price) + 300)} DZD`);
+    await expect(checkout.address()).toContainText("Amina Benali");
+
+    for (const lines of [String(gone.id), `${kept.id},x`, "2.0", ""]) {
+      await page.goto(`/checkout?lines=${lines}`);
+      await expect(checkout.linesGone()).toBeVisible();
+      await expect(checkout.confirmButton()).toBeDisabled();
+    }
+    await checkout.backToCartButton().click();
+    const cart = await new CartScreen(page).expectShown(1);
+    await expect(cart.line(kept)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test("after the order, the confirmation opens the orders in progress, where the new orders are", async ({
+  page,
+  sandbox,
+  signIn,
+}) => {
+  const api = cartApi(sandbox, await signIn());
+  await api.addAddress({ default: true });
+  const [line] = await api.fill(2, 1);
+  if (!line) throw new Error("seed lacks products");
+  const cart = await openCart(page, 1);
+  await cart.toggle(line);
+  const checkout = await cart.order();
+  await checkout.confirmButton().click();
+  const dialog = cart.confirmation();
+  await expect(dialog).toContainText("Order successfully accepted");
+  await expect(dialog.getByRole("button", { name: "Continue" })).toBeVisible();
+  await dialog.getByRole("button", { name: "My Orders" }).click();
+
+  const list = await new OrdersListScreen(page).expectShown();
+  await expect(list.tab("pending")).toHaveAttribute("aria-selected", "true");
+  const [order] = await api.pendingOrders();
+  if (!order) throw new Error("the checkout placed no order");
+  await expect(list.card(order.id)).toContainText("In Progress");
+  // Back returns to the cart, the confirmation closed
+  await page.goBack();
+  await expect(cart.title()).toHaveText("My Cart ");
+  await expect(dialog).toHaveCount(0);
 });

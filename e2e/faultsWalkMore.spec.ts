@@ -308,7 +308,7 @@ test.describe("more screens under each fault", () => {
       expect(errors).toEqual([]);
     });
 
-    test("the selected lines left the cart meanwhile: the checkout says its list is empty", async ({
+    test("the selected lines left the cart meanwhile: the checkout says they are gone", async ({
       page,
       sandbox,
       signIn,
@@ -332,7 +332,7 @@ test.describe("more screens under each fault", () => {
       const answered = page.waitForResponse((r) => r.url().endsWith("/cart/ordered/items"));
       await new CartScreen(page).orderButton().click();
       expect((await (await answered).json()).data.pos).toEqual([]);
-      await expect(page.getByText(en.empty_list_text, { exact: true })).toBeVisible();
+      await expect(page.getByText(en.checkout_lines_gone_text, { exact: true })).toBeVisible();
       await expectSettled(page);
       expect(errors).toEqual([]);
     });

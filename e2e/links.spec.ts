@@ -9,7 +9,7 @@ import {
   test,
 } from "./fixtures";
 import { AddressForm } from "./pages/AddressPages";
-import { type CartLineJson, CartScreen, cartApi } from "./pages/CartPages";
+import { type CartLineJson, CartScreen, CheckoutScreen, cartApi } from "./pages/CartPages";
 import { HomeIndex, type ProductJson, productTitle, shopApi } from "./pages/CataloguePages";
 import { PhoneNumberPage } from "./pages/SignInPages";
 
@@ -103,7 +103,16 @@ const refreshed: [string, (s: Subjects) => string, (s: Subjects) => Promise<void
     ({ product }) => productLink(product),
     ({ page, product }) => expect(heading(page)).toHaveText(productTitle(product)),
   ],
-  ["checkout", () => "/checkout", ({ page }) => expect(page.getByText("List is empty")).toBeVisible()],
+  [
+    "checkout",
+    ({ line }) => `/checkout?lines=${line.id}`,
+    ({ page, line }) => expect(new CheckoutScreen(page).shop(line.pos_name)).toBeVisible(),
+  ],
+  [
+    "checkout with no lines",
+    () => "/checkout",
+    ({ page }) => expect(new CheckoutScreen(page).linesGone()).toBeVisible(),
+  ],
   [
     "an address's edit form",
     ({ addressId }) => `/addresses/${addressId}/edit`,

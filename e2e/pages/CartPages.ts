@@ -50,6 +50,7 @@ export function cartApi(sandbox: Sandbox, customer: Customer) {
       ),
     add: (variantId: number, quantity: number) =>
       call("POST", `/cart/items/add/${variantId}`, { quantity: String(quantity) }),
+    remove: (ids: number[]) => call("POST", "/cart/items/delete", { ids }),
     lines: () =>
       call<{ data: { pos: { id: number; items: CartLineJson[] }[] | null } }>("GET", "/cart/items").then(
         (a) => (a.data.pos ?? []).flatMap((g) => g.items),
@@ -70,7 +71,7 @@ export function cartApi(sandbox: Sandbox, customer: Customer) {
         "/addresses",
       ).then((a) => a.data.addresses),
     pendingOrders: () =>
-      call<{ data: { orders: { pos_id: number; total_price: string; items: unknown[] }[] } }>(
+      call<{ data: { orders: { id: number; pos_id: number; total_price: string; items: unknown[] }[] } }>(
         "GET",
         "/orders/pending",
       ).then((a) => a.data.orders),
@@ -180,6 +181,15 @@ export class CheckoutScreen {
   }
 
   confirmButton(name = "Confirm"): Locator {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  /** What a checkout whose lines have all left the cart says, and its way back to the cart. */
+  linesGone(text = "The products of this order are no longer in your cart"): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  backToCartButton(name = "My Cart"): Locator {
     return this.page.getByRole("button", { name, exact: true });
   }
 }

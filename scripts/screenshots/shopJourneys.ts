@@ -65,6 +65,7 @@ export const checkout: Journey = {
     "address-choice": "Address choice",
     "order-placed": "Order placed dialog",
     "cart-empty": "Cart, empty after the order",
+    "checkout-gone": "Checkout again by Forward, its lines ordered",
   },
   async run(walk) {
     const { page } = walk;
@@ -90,5 +91,7 @@ export const checkout: Journey = {
     await shoot(walk, "order-placed", placed);
     await placed.getByRole("button", { name: t.continue_text }).click();
     await shoot(walk, "cart-empty", page.getByText(t.empty_list_text));
+    await page.goForward();
+    await shoot(walk, "checkout-gone", page.getByText(t.checkout_lines_gone_text));
   },
 };

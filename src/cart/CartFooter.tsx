@@ -3,12 +3,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { appNavigator } from "../navigation/appNavigator";
-import { paths } from "../navigation/paths";
-import { appObject } from "../state/appObjects";
+import { checkoutPath } from "../navigation/paths";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
-import { Checkout } from "./Checkout";
 import { useCart } from "./cartQueries";
 
 /** The selection's grand total and the way to checkout. */
@@ -21,8 +19,7 @@ export function CartFooter() {
 
   const order = () =>
     LoadingOverlay.during(async () => {
-      appObject(Checkout).start([...selection.ids]);
-      void appNavigator().push(paths.checkout);
+      void appNavigator().push(checkoutPath(selection.ids));
     });
 
   return (

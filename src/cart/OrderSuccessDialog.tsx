@@ -4,7 +4,9 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
+import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler, useIsCurrentPage } from "../navigation/NavigatorView";
+import { ordersPath } from "../navigation/paths";
 import { ChangeNotifier } from "../state/ChangeNotifier";
 import { useListenable } from "../state/useListenable";
 import { useTexts } from "../ui/useTexts";
@@ -30,7 +32,7 @@ export function showSuccessDialog(): void {
   orderSuccess.show();
 }
 
-/** The order confirmation; only the button closes it. */
+/** The order confirmation; only its buttons close it, one of them to the orders in progress. */
 export function OrderSuccessDialog() {
   const t = useTexts();
   const state = useListenable(orderSuccess);
@@ -45,8 +47,19 @@ export function OrderSuccessDialog() {
       <DialogContent>
         <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{t.accept_order_message_text}</Typography>
       </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button fullWidth variant="contained" onClick={() => state.close()} sx={{ color: "#fff" }}>
+      <DialogActions disableSpacing sx={{ px: 3, pb: 2, gap: 1, flexWrap: "wrap" }}>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            state.close();
+            // The first tab of the list is the one of orders in progress, where the new ones are.
+            void appNavigator().push(ordersPath());
+          }}
+          sx={{ flex: "1 1 8em" }}
+        >
+          {t.my_orders}
+        </Button>
+        <Button variant="contained" onClick={() => state.close()} sx={{ flex: "1 1 8em", color: "#fff" }}>
           {t.continue_text}
         </Button>
       </DialogActions>

@@ -178,4 +178,33 @@ describe("the cart's changes", () => {
     });
     await waitFor(() => expect(gets()).toBe(reads));
   });
+
+  it.each([
+    ["closed", true],
+    ["never opened", false],
+  ] as const)(
+    "reads a %s cart at once after a taken add, so that it opens read, and not after a refused one",
+    async (_, opened) => {
+      const { state, gets } = backEnd({
+        "/cart/items/add/41": { status: 422, body: { message: "Only 3 left in stock." } },
+        "/cart/items/add/42": { body: { status: "success" } },
+      });
+      if (opened) (await loadedCart()).unmount();
+      const before = gets();
+      state.cart = { body: cartBody([aGroup(7, "500.00", [{ id: 1 }, { id: 4 }])]) };
+
+      expect(await addToCart({ available_color_id: 41, quantity: "4" })).toBe(false);
+      // Whatever a refusal could have started has started once the pending tasks ran.
+      await act(() => new Promise((settled) => setTimeout(settled, 0)));
+      expect(gets()).toBe(before);
+
+      expect(await addToCart({ available_color_id: 42, quantity: "1" })).toBe(true);
+      await waitFor(() => expect(queryClient.getQueryState(["cart"])?.status).toBe("success"));
+      await waitFor(() => expect(queryClient.isFetching({ queryKey: ["cart"] })).toBe(0));
+      expect(gets()).toBe(before + 1);
+      const { result } = renderCart();
+      expect([result.current.cart.isLoaded, ids(result.current.cart)]).toEqual([true, [1, 4]]);
+      expect(gets()).toBe(before + 1);
+    },
+  );
 });

@@ -44,6 +44,15 @@ export function cartQueryOptions() {
 
 const readCartAgain = () => queryClient.invalidateQueries({ queryKey: cartKeys.all, exact: true });
 
+/**
+ * Reads the cart now, whether a screen shows it or not, so that the next opening finds it read. A read
+ * under way began before the change and is given up for this one.
+ */
+async function readCartNow(): Promise<void> {
+  await queryClient.cancelQueries({ queryKey: cartKeys.all, exact: true });
+  await queryClient.fetchQuery({ ...cartQueryOptions(), staleTime: 0 });
+}
+
 const noGroups: CartPos[] = [];
 
 /** The cart as its screen shows it: nothing while a read is under way, as the read starts afresh. */
@@ -95,7 +104,8 @@ export function addToCart(body: AddToCartBody): Promise<boolean> {
   const observer = new MutationObserver(queryClient, {
     mutationFn: (variant: AddToCartBody) => CartRepository.addProductToCart(variant),
     onSuccess: (done) => {
-      if (done) void readCartAgain();
+      // A failed read has told the customer already, and shows on the cart.
+      if (done) readCartNow().catch(() => {});
     },
   });
   return observer.mutate(body);

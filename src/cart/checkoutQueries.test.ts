@@ -99,7 +99,7 @@ describe("the checkout's lines", () => {
 
   it.each([
     ["none of the selected lines is left in the cart", [1], 1],
-    ["no lines were taken from the cart", null, 0],
+    ["the address names no lines it can read", null, 0],
   ] as const)("is empty when %s", async (_, ids, reads) => {
     const { posted } = backEnd({ body: { data: { pos: [], default_address: null } } });
     const { result } = renderCheckout(ids === null ? null : [...ids]);

@@ -19,6 +19,7 @@ export interface AppLocalizations {
   readonly available_quantity_text: string;
   readonly cancel_text: string;
   readonly canceled_text: string;
+  readonly checkout_lines_gone_text: string;
   readonly close_text: string;
   readonly color_text: string;
   readonly commune_empty_error: string;

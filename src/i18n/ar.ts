@@ -20,6 +20,7 @@ export const ar: AppLocalizations = {
   available_quantity_text: "الكمية المتوفرة",
   cancel_text: "إلغاء",
   canceled_text: "الملغاة",
+  checkout_lines_gone_text: "منتجات هذه الطلبية لم تعد في سلة التسوق",
   close_text: "إغلاق",
   color_text: "اللون",
   commune_empty_error: "الرجاء إختيار البلدية الخاصة بك",

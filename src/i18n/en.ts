@@ -20,6 +20,7 @@ export const en: AppLocalizations = {
   available_quantity_text: "Available quantity",
   cancel_text: "Cancel",
   canceled_text: "Canceled",
+  checkout_lines_gone_text: "The products of this order are no longer in your cart",
   close_text: "Close",
   color_text: "Color",
   commune_empty_error: "The commune field is required",

@@ -20,6 +20,7 @@ export const fr: AppLocalizations = {
   available_quantity_text: "Quantité disponible",
   cancel_text: "Annuler",
   canceled_text: "Annulée",
+  checkout_lines_gone_text: "Les produits de cette commande ne sont plus dans votre panier",
   close_text: "Fermer",
   color_text: "Couleur: ",
   commune_empty_error: "Le champ commune est obligatoire",

@@ -48,6 +48,8 @@ export const shopPath = (id: string, category?: number | null) =>
   withQuery(`/shops/${part(id)}`, { category });
 export const productPath = (shopId: string, productId: string, category?: number | null) =>
   withQuery(`/shops/${part(shopId)}/products/${part(productId)}`, { category });
+/** The checkout of these cart lines; the ids stay readable in the address ("?lines=501,503"). */
+export const checkoutPath = (lines: readonly number[]) => `${paths.checkout}?lines=${lines.join(",")}`;
 export const orderPath = (id: number | string) => `/orders/${part(String(id))}`;
 export const ordersPath = (tab?: string) => withQuery(paths.orders, { tab });
 export const editAddressPath = (id: number | string) => `/addresses/${part(String(id))}/edit`;

@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 function fakeCart() {
-  return vi.spyOn(queryClient, "invalidateQueries").mockResolvedValue();
+  return vi.spyOn(queryClient, "fetchQuery").mockResolvedValue([]);
 }
 
 describe("AddToCartPresenter", () => {
@@ -39,14 +39,18 @@ describe("AddToCartPresenter", () => {
     expect(presenter.setProduct(aProduct({ available_colors: colors }))).toBe(false);
   });
 
-  it("posts the variant's quantity as a text and reads the cart again", async () => {
+  it("posts the variant's quantity as a text and reads the cart again at once", async () => {
     const net = fakeNetwork();
     net.post.mockResolvedValue(ok({ status: "success" }));
     const readCartAgain = fakeCart();
     const added = await new AddToCartPresenter().addProductToCart({ available_color_id: 42, quantity: "2" });
     expect(added).toBe(true);
     expect(net.post).toHaveBeenCalledWith("/cart/items/add/42", { quantity: "2" });
-    expect(readCartAgain).toHaveBeenCalledWith({ queryKey: ["cart"], exact: true });
+    await vi.waitFor(() =>
+      expect(readCartAgain).toHaveBeenCalledWith(
+        expect.objectContaining({ queryKey: ["cart"], staleTime: 0 }),
+      ),
+    );
   });
 
   it("leaves the cart alone when the back end refuses", async () => {
