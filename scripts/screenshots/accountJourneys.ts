@@ -110,7 +110,7 @@ export const emptyStates: Journey = {
     const { t } = language;
     const empty = () => topPage(page).getByText(t.empty_list_text);
     await openAccountEntry(walk, t.my_orders_text);
-    const list = await new OrdersListScreen(page, orderTextsOf(language)).expectShown();
+    await new OrdersListScreen(page, orderTextsOf(language)).expectShown();
     await shoot(walk, "orders-empty", topPage(page).getByText(t.no_pending_orders_text));
     await page.getByRole("button", { name: t.return_text }).click();
     await page.getByRole("button", { name: t.favorite_text, exact: true }).click();

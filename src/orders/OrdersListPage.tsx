@@ -1,3 +1,4 @@
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
@@ -19,7 +20,13 @@ function NoOrders({ status }: { status: OrderStatus }) {
     finished: t.no_finished_orders_text,
     canceled: t.no_canceled_orders_text,
   }[status];
-  return <ListEmpty title={title} action={<StartShoppingLink />} />;
+  return (
+    <ListEmpty
+      icon={<ReceiptLongOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+      title={title}
+      action={<StartShoppingLink />}
+    />
+  );
 }
 
 function OrderArea({ status }: { status: OrderStatus }) {
