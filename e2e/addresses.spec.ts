@@ -17,7 +17,7 @@ test.describe("the address book", () => {
     const errors = watchPageErrors(page);
     const customer = await signIn();
     const book = await openBook(page);
-    await expect(page.getByText("List is empty")).toBeVisible();
+    await expect(page.getByText("You have no saved address yet")).toBeVisible();
 
     let form = await book.add();
     const t = form.t;

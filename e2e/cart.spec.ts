@@ -93,6 +93,6 @@ test.describe("the cart", () => {
     await cart.selectAll().click();
     await cart.deleteButton().click();
     await expect(cart.title()).toHaveText("My Cart ");
-    await expect(page.getByText("List is empty")).toBeVisible();
+    await expect(page.getByText("Your cart is empty")).toBeVisible();
   });
 });

@@ -79,7 +79,7 @@ test.describe("a stored session", () => {
     await sandbox.post("/__sandbox/tokens/expire", { msisdn: customer.msisdn });
     // The cart's read meets the 401, refreshes, and is repeated: the customer just sees the cart.
     await page.getByRole("button", { name: "My Cart", exact: true }).click();
-    await expect(page.getByText("List is empty")).toBeVisible();
+    await expect(page.getByText("Your cart is empty")).toBeVisible();
     await expectHome(page);
     const prefs = await readPreferences(page);
     expect(prefs.access_token).not.toBe(customer.access_token);

@@ -110,14 +110,14 @@ export const emptyStates: Journey = {
     const { t } = language;
     const empty = () => topPage(page).getByText(t.empty_list_text);
     await openAccountEntry(walk, t.my_orders_text);
-    const list = await new OrdersListScreen(page, orderTextsOf(language)).expectShown();
-    await shoot(walk, "orders-empty", list.tab("pending"));
+    await new OrdersListScreen(page, orderTextsOf(language)).expectShown();
+    await shoot(walk, "orders-empty", topPage(page).getByText(t.no_pending_orders_text));
     await page.getByRole("button", { name: t.return_text }).click();
     await page.getByRole("button", { name: t.favorite_text, exact: true }).click();
     await shoot(walk, "wishlist-empty", empty());
     await page.getByRole("button", { name: t.return_text }).click();
     await page.getByRole("button", { name: t.my_addresses_text, exact: true }).click();
-    await shoot(walk, "addresses-empty", empty());
+    await shoot(walk, "addresses-empty", topPage(page).getByText(t.no_addresses_text));
   },
 };
 
@@ -137,9 +137,9 @@ export const errorStates: Journey = {
     );
     const home = await openHome(walk);
     await home.tab(t.my_cart).click();
-    await shoot(walk, "cart-error", page.getByRole("button", { name: t.something_went_wrong_title }));
+    await shoot(walk, "cart-error", page.getByRole("button", { name: t.retry_text }));
     const menu = await home.openAccountTab(t.account_text);
     await menu.entry(t.my_orders_text).click();
-    await shoot(walk, "orders-error", page.getByText(t.something_went_wrong_body));
+    await shoot(walk, "orders-error", topPage(page).getByText(t.list_failed_text));
   },
 };

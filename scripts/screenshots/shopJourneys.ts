@@ -90,7 +90,7 @@ export const checkout: Journey = {
     const placed = page.getByRole("dialog", { name: t.completed_transaction_text });
     await shoot(walk, "order-placed", placed);
     await placed.getByRole("button", { name: t.continue_text }).click();
-    await shoot(walk, "cart-empty", page.getByText(t.empty_list_text));
+    await shoot(walk, "cart-empty", page.getByText(t.empty_cart_text));
     await page.goForward();
     await shoot(walk, "checkout-gone", page.getByText(t.checkout_lines_gone_text));
   },

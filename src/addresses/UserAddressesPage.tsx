@@ -1,4 +1,5 @@
 import Add from "@mui/icons-material/Add";
+import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -13,6 +14,7 @@ import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { paths } from "../navigation/paths";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { ListEmpty, ListFailed, PageLink } from "../ui/components/ListNotice";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { useTexts } from "../ui/useTexts";
 import { AddressWidget } from "./AddressWidget";
@@ -47,13 +49,19 @@ function DeleteDialog({ address, onClose }: { address: UserAddress | null; onClo
 /** The address book: add, edit, delete, and the default. */
 export default function UserAddressesPage() {
   const t = useTexts();
-  const { data: addresses = [], isPending } = useAddresses();
+  const { data, isError, isFetching, refetch } = useAddresses();
+  const addresses = data ?? [];
   const [deleting, setDeleting] = useState<UserAddress | null>(null);
+  const addNew = () => void appNavigator().push(paths.newAddress);
+  // A failed read keeps the book read before; with none, the customer can only ask again.
+  const failed = data === undefined && isError && !isFetching;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
       <CustomAppBar title={t.my_addresses_text} />
-      {isPending ? (
+      {failed ? (
+        <ListFailed text={t.list_failed_text} onRetry={() => void refetch()} />
+      ) : data === undefined ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress sx={{ color: "#000" }} aria-label="loading" />
         </Box>
@@ -70,9 +78,15 @@ export default function UserAddressesPage() {
           }}
         >
           {addresses.length === 0 && (
-            <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
-              {t.empty_list_text}
-            </Typography>
+            <ListEmpty
+              icon={<LocationOnOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+              title={t.no_addresses_text}
+              action={
+                <PageLink href={paths.newAddress} onNavigate={addNew}>
+                  {t.add_address_text}
+                </PageLink>
+              }
+            />
           )}
           {addresses.map((address) => (
             <AddressWidget key={address.id} address={address} onLongPress={() => setDeleting(address)} />
@@ -82,7 +96,7 @@ export default function UserAddressesPage() {
       <Fab
         color="primary"
         aria-label={t.add_address_text}
-        onClick={() => void appNavigator().push(paths.newAddress)}
+        onClick={addNew}
         sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
       >
         <Add />

@@ -14,9 +14,14 @@ class ToastQueue extends ChangeNotifier {
   private nextId = 1;
   toasts: readonly Toast[] = [];
 
+  /** A text already on screen is told again in its place, with its time anew, not stacked twice. */
   show(kind: Toast["kind"], text: string): void {
     const toast = { id: this.nextId++, kind, text };
-    this.toasts = [...this.toasts, toast].slice(-shownAtOnce);
+    const same = this.toasts.findIndex((t) => t.kind === kind && t.text === text);
+    this.toasts =
+      same < 0
+        ? [...this.toasts, toast].slice(-shownAtOnce)
+        : this.toasts.map((t, at) => (at === same ? toast : t));
     this.notifyListeners();
     setTimeout(() => this.dismiss(toast.id), durationMs);
   }

@@ -1,6 +1,6 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import Refresh from "@mui/icons-material/Refresh";
+import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
@@ -16,6 +16,7 @@ import { appNavigator } from "../navigation/appNavigator";
 import { usePageLocation } from "../navigation/NavigatorView";
 import { pathOf, paths } from "../navigation/paths";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
+import { ListEmpty, ListFailed, StartShoppingLink } from "../ui/components/ListNotice";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
@@ -52,7 +53,8 @@ function CartAppBar() {
         >
           {`${t.my_cart} ${count > 0 ? `(${count})` : ""}`}
         </Typography>
-        <IconButton edge="end" aria-label={t.delete_text} onClick={remove}>
+        {/* An empty cart has nothing to delete. */}
+        <IconButton edge="end" aria-label={t.delete_text} onClick={remove} disabled={count === 0}>
           <DeleteOutlined />
         </IconButton>
       </Toolbar>
@@ -85,6 +87,7 @@ function SelectionHeader() {
       </Typography>
       <FormControlLabel
         label={t.select_all}
+        disabled={all === 0}
         control={<Checkbox size="small" checked={all > 0 && selected === all} onChange={toggleAll} />}
         sx={{
           m: 0,
@@ -112,11 +115,7 @@ export function CartPage() {
     <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
       <CartAppBar />
       {cart.hasError ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <IconButton aria-label={t.something_went_wrong_title} onClick={cart.retry} sx={{ p: 2 }}>
-            <Refresh sx={{ fontSize: 72 }} />
-          </IconButton>
-        </Box>
+        <ListFailed text={t.list_failed_text} onRetry={cart.retry} largeIcon />
       ) : (
         <>
           <Box
@@ -130,9 +129,11 @@ export function CartPage() {
               </Box>
             )}
             {cart.isLoaded && groups.length === 0 && (
-              <Typography sx={{ textAlign: "center", color: "grey.600", py: 4 }}>
-                {t.empty_list_text}
-              </Typography>
+              <ListEmpty
+                icon={<ShoppingCartOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+                title={t.empty_cart_text}
+                action={<StartShoppingLink />}
+              />
             )}
             <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
               {groups.map((group) => (

@@ -53,7 +53,9 @@ export interface AppLocalizations {
   readonly edit_text: string;
   readonly email_not_valid_error: string;
   readonly email_text: string;
+  readonly empty_cart_text: string;
   readonly empty_list_text: string;
+  readonly empty_wishlist_text: string;
   readonly favorite_text: string;
   readonly filters_text: string;
   readonly finished_text: string;
@@ -69,6 +71,7 @@ export interface AppLocalizations {
   readonly last_name_empty_error: string;
   readonly last_name_not_valid_error: string;
   readonly link_copied_text: string;
+  readonly list_failed_text: string;
   readonly mail_empty_error: string;
   readonly model_text: string;
   readonly my_addresses_text: string;
@@ -76,6 +79,10 @@ export interface AppLocalizations {
   readonly my_orders: string;
   readonly my_orders_text: string;
   readonly name_text: string;
+  readonly no_addresses_text: string;
+  readonly no_canceled_orders_text: string;
+  readonly no_finished_orders_text: string;
+  readonly no_pending_orders_text: string;
   no_results_found(query: string): string;
   readonly number_text: string;
   readonly offline_band_text: string;
@@ -103,7 +110,9 @@ export interface AppLocalizations {
   readonly quantity_text: string;
   readonly register_text: string;
   readonly request_new_code_text: string;
+  readonly retry_text: string;
   readonly return_text: string;
+  readonly search_failed_text: string;
   readonly search_product: string;
   readonly select_address_error_text: string;
   readonly select_all: string;
@@ -118,6 +127,7 @@ export interface AppLocalizations {
   readonly something_went_wrong_title: string;
   readonly specifications: string;
   readonly start_searching: string;
+  readonly start_shopping_text: string;
   readonly status_text: string;
   readonly store_text: string;
   readonly subtotal_price_text: string;

@@ -34,12 +34,14 @@ function readOrders(answer: ResponseRecord): Order[] {
 /** The order endpoints of the back end. */
 export class OrderRepository {
   /**
-   * The orders of one tab. A refused call (the customer has been told) or an unreadable answer gives an
-   * empty or partial list, never an error; an aborted `signal` drops the read.
+   * The orders of one tab. A refused call fails, once the customer has been told, so that the list can
+   * offer to ask again; an unreadable answer gives an empty or partial list. An aborted `signal` drops
+   * the read.
    */
   static async getOrders(status: OrderStatus, signal?: AbortSignal): Promise<Order[]> {
     const answer = await accepted(Network.getWithToken(`/orders/${status}`, signal));
-    return answer ? readOrders(answer) : [];
+    if (!answer) throw new Error(`orders of ${status} refused`);
+    return readOrders(answer);
   }
 
   /** true when the back end accepted; a refusal has been told to the customer. */

@@ -64,13 +64,34 @@ describe("the orders list", () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
-  it("shows an empty list, not the progress circle, when the read fails", async () => {
+  it("says a failed read failed, not the progress circle, and reads again on the retry", async () => {
+    const user = userEvent.setup();
     const { get } = fakeNetwork();
-    get.mockResolvedValue(failed(500));
+    get.mockResolvedValueOnce(failed(500)).mockResolvedValue(ok(ordersBody([twoLines])));
     const { open } = renderOrderPages();
     open("/orders");
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-    expect(screen.queryAllByRole("listitem")).toEqual([]);
+    expect(await screen.findByText("This list could not be loaded")).toBeVisible();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: /Order N 1042/ })).toBeVisible();
+    expect(get.mock.calls.map(([path]) => path)).toEqual(["/orders/pending", "/orders/pending"]);
+  });
+
+  it.each([
+    ["/orders", "You have no orders in progress"],
+    ["/orders?tab=finished", "You have no finished orders yet"],
+    ["/orders?tab=canceled", "You have no cancelled orders"],
+  ])("an empty tab (%s) says what it lacks and leads back Home", async (location, text) => {
+    const user = userEvent.setup();
+    const { get } = fakeNetwork();
+    get.mockResolvedValue(ok(ordersBody([])));
+    const { open } = renderOrderPages();
+    open(location);
+    expect(await screen.findByText(text)).toBeVisible();
+    const link = screen.getByRole("link", { name: "Start shopping" });
+    expect(link).toHaveAttribute("href", "/");
+    await user.click(link);
+    await waitFor(() => expect(appNavigator().stack.map((e) => e.location)).toEqual(["/"]));
   });
 
   it("opens the tapped order, keeps the list on return, and forgets it on leaving", async () => {

@@ -1,3 +1,4 @@
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Tab from "@mui/material/Tab";
@@ -6,13 +7,33 @@ import { appNavigator } from "../navigation/appNavigator";
 import { usePageQuery } from "../navigation/NavigatorView";
 import { orderPath, ordersPath } from "../navigation/paths";
 import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { ListEmpty, ListFailed, StartShoppingLink } from "../ui/components/ListNotice";
 import { useTexts } from "../ui/useTexts";
 import { type OrderStatus, orderStatuses } from "./OrderRepository";
 import { OrderWidget } from "./OrderWidget";
 import { useOrders } from "./orderQueries";
 
+function NoOrders({ status }: { status: OrderStatus }) {
+  const t = useTexts();
+  const title = {
+    pending: t.no_pending_orders_text,
+    finished: t.no_finished_orders_text,
+    canceled: t.no_canceled_orders_text,
+  }[status];
+  return (
+    <ListEmpty
+      icon={<ReceiptLongOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+      title={title}
+      action={<StartShoppingLink />}
+    />
+  );
+}
+
 function OrderArea({ status }: { status: OrderStatus }) {
-  const { data: orders } = useOrders(status);
+  const t = useTexts();
+  const { data: orders, isError, isFetching, refetch } = useOrders(status);
+  if (orders === undefined && isError && !isFetching)
+    return <ListFailed text={t.list_failed_text} onRetry={() => void refetch()} />;
   if (orders === undefined) {
     return (
       <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
@@ -20,6 +41,7 @@ function OrderArea({ status }: { status: OrderStatus }) {
       </Box>
     );
   }
+  if (orders.length === 0) return <NoOrders status={status} />;
   return (
     <Box
       component="ul"

@@ -34,16 +34,23 @@ describe("useOrders", () => {
   });
 
   it.each([
-    ["an empty list", { body: ordersBody([]) }, false],
-    ["a status other than success", { body: ordersBody([anOrderJson()], "error") }, false],
-    ["a body that is not JSON", { body: "<html>" }, false],
-    ["a refused call, told in a toast", { status: 422, body: { message: "Refused" } }, true],
-  ] as const)("gives an empty list, never an error, for %s", async (_, reply, told) => {
+    ["an empty list", { body: ordersBody([]) }],
+    ["a status other than success", { body: ordersBody([anOrderJson()], "error") }],
+    ["a body that is not JSON", { body: "<html>" }],
+  ] as const)("gives an empty list, never an error, for %s", async (_, reply) => {
     const { errorToast } = backEnd(() => reply);
     const { result } = renderHook(() => useOrders("pending"));
     await waitFor(() => expect(result.current.data).toEqual([]));
     expect(result.current.isError).toBe(false);
-    expect(errorToast.mock.calls).toEqual(told ? [["Refused"]] : []);
+    expect(errorToast).not.toHaveBeenCalled();
+  });
+
+  it("fails a refused read, told once in a toast, so that the list can ask again", async () => {
+    const { errorToast } = backEnd(() => ({ status: 422, body: { message: "Refused" } }));
+    const { result } = renderHook(() => useOrders("pending"));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(errorToast.mock.calls).toEqual([["Refused"]]);
   });
 
   it("keeps the orders read before one that cannot be read", async () => {
@@ -104,6 +111,20 @@ describe("useOrder", () => {
     await waitFor(() => expect(result.current.order?.id).toBe(8));
     expect(result.current.missing).toBe(false);
     expect(paths()).toEqual(["GET /orders/pending", "GET /orders/finished", "GET /orders/canceled"]);
+  });
+
+  it("goes on past a tab that cannot be read, and says missing when none holds it", async () => {
+    const refusing =
+      (tabs: Partial<Record<OrderStatus, unknown[]>>): Shop =>
+      (path, ...rest) =>
+        path === "/orders/pending" ? { status: 500, body: "" } : answering(tabs)(path, ...rest);
+    backEnd(refusing({ canceled: [anOrderJson({ id: 8 })] }));
+    const found = renderHook(() => useOrder(8));
+    await waitFor(() => expect(found.result.current.order?.id).toBe(8));
+    queryClient.clear();
+    backEnd(refusing({}));
+    const lost = renderHook(() => useOrder(9));
+    await waitFor(() => expect(lost.result.current.missing).toBe(true));
   });
 
   it("stops at the tab that holds it", async () => {

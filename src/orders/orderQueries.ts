@@ -38,14 +38,16 @@ export function useOrder(id: number | null) {
   const readable = id !== null;
   const known = (status: OrderStatus) => queryClient.getQueryData(ordersQueryOptions(status).queryKey);
   const cached = [known("pending"), known("finished"), known("canceled")].some((list) => byId(list, wanted));
+  // A tab that could not be read holds nothing to find: the search goes on to the next.
+  const done = (query: { data?: Order[]; isError: boolean }) => query.data !== undefined || query.isError;
   const pending = useQuery(ordersQueryOptions("pending", readable && !cached), queryClient);
-  const notPending = pending.data !== undefined && !byId(pending.data, wanted);
+  const notPending = done(pending) && !byId(pending.data, wanted);
   const finished = useQuery(ordersQueryOptions("finished", readable && !cached && notPending), queryClient);
-  const notFinished = notPending && finished.data !== undefined && !byId(finished.data, wanted);
+  const notFinished = notPending && done(finished) && !byId(finished.data, wanted);
   const canceled = useQuery(ordersQueryOptions("canceled", readable && !cached && notFinished), queryClient);
   const order =
     byId(pending.data, wanted) ?? byId(finished.data, wanted) ?? byId(canceled.data, wanted) ?? null;
-  const missing = !readable || (order === null && notFinished && canceled.data !== undefined);
+  const missing = !readable || (order === null && notFinished && done(canceled));
   return { order, missing };
 }
 

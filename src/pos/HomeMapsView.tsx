@@ -10,7 +10,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { lazy, Suspense, useState } from "react";
 import { useController } from "../state/useController";
-import { LoadingPlaceholder, useTexts } from "../ui";
+import { ListFailed, LoadingPlaceholder, useTexts } from "../ui";
 import { NearbyFilters } from "./NearbyFilters";
 import { useNearbyPos } from "./nearbyQueries";
 import { PermissionStatus } from "./PermissionStatus";
@@ -161,13 +161,17 @@ export function HomeMapsView() {
           gap: 1.5,
         }}
       >
-        {placeholders
-          ? [0, 1, 2].map((n) => (
-              <LoadingPlaceholder key={n} style={{ height: 160, borderRadius: 12, flexShrink: 0 }} />
-            ))
-          : withKeys(nearby.posList).map(([key, pos]) => (
-              <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />
-            ))}
+        {placeholders ? (
+          [0, 1, 2].map((n) => (
+            <LoadingPlaceholder key={n} style={{ height: 160, borderRadius: 12, flexShrink: 0 }} />
+          ))
+        ) : nearby.failed ? (
+          <ListFailed text={t.list_failed_text} onRetry={nearby.retry} />
+        ) : (
+          withKeys(nearby.posList).map(([key, pos]) => (
+            <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />
+          ))
+        )}
       </Box>
       {nearby.isLoadingMore && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>

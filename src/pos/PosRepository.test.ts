@@ -66,9 +66,9 @@ describe("fetching a page of shops", () => {
     expect(await PosRepository.getNearbyPage(everywhere, 1)).toEqual([]);
   });
 
-  it("tells the customer the server's reason and finds nothing on a refused query", async () => {
+  it("tells the customer the server's reason and fails on a refused query", async () => {
     serveGets(() => answer(422, '{"message":"The page must be at least 1."}'));
-    expect(await PosRepository.getNearbyPage(everywhere, 1)).toEqual([]);
+    await expect(PosRepository.getNearbyPage(everywhere, 1)).rejects.toThrow();
     expect(toastQueue.toasts.at(-1)?.text).toBe("The page must be at least 1.");
   });
 

@@ -47,8 +47,8 @@ export class PosRepository {
     const position = lat !== null && lon !== null ? { latitude: lat, longitude: lon } : null;
     const path = nearbyPosPath(filter.commune, filter.distance, page, position, filter.wilaya);
     const answer = await ServerResponse.accepted(Network.getWithToken(path, signal));
+    if (!answer) throw new Error(`page ${page} of the shops refused`);
     const found: Pos[] = [];
-    if (!answer) return found;
     try {
       for (const element of readList(readPath(decodeJson(answer.body), "data", "pos")))
         found.push(Pos.fromJson(element));

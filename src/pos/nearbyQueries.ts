@@ -22,8 +22,17 @@ export function canAsk(filter: NearbyFilter | null): filter is NearbyFilter {
 export function nearbyQueryOptions(filter: NearbyFilter | null) {
   return infiniteQueryOptions({
     queryKey: posKeys.nearbyFor(filter),
-    queryFn: ({ pageParam, signal }) =>
-      canAsk(filter) ? PosRepository.getNearbyPage(filter, pageParam, signal) : Promise.resolve<Pos[]>([]),
+    queryFn: async ({ pageParam, signal }) => {
+      if (!canAsk(filter)) return [] as Pos[];
+      if (pageParam === 1) return PosRepository.getNearbyPage(filter, 1, signal);
+      // A further page that fails adds nothing, as the customer has been told; the list goes on after it.
+      try {
+        return await PosRepository.getNearbyPage(filter, pageParam, signal);
+      } catch (failure) {
+        if (signal.aborted) throw failure;
+        return [];
+      }
+    },
     initialPageParam: 1,
     getNextPageParam: (_last, _all, page) => page + 1,
     staleTime: Number.POSITIVE_INFINITY,
@@ -40,6 +49,12 @@ export function useNearbyPos(filter: NearbyFilter | null) {
     posList,
     isLoading: query.isLoading,
     isLoadingMore: query.isFetchingNextPage,
+    /** The first page got no answer: there is nothing to show but a way to ask again. */
+    failed: query.isError && query.data === undefined && !query.isFetching,
+    /** The filter's first page once more, with the placeholders meanwhile. */
+    retry(): void {
+      void queryClient.resetQueries({ queryKey: posKeys.nearbyFor(filter), exact: true });
+    },
     /** Within a pixel of the end the next page is asked for; asked again while it loads, nothing more is sent. */
     onScrollPositionChanged(offset: number, maxScrollExtent: number): void {
       if (maxScrollExtent - offset > 1 || data === undefined || !canAsk(filter)) return;

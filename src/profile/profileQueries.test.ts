@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../api/Network";
-import { toastQueue } from "../api/ToastService";
+import { ToastService, toastQueue } from "../api/ToastService";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { resetAppNavigator } from "../navigation/appNavigator";
 import { LocaleController } from "../shell/LocaleController";
@@ -165,13 +165,15 @@ describe("the profile's changes", () => {
     fakeFetch(() => ({ body }));
     const { result } = renderProfile();
     await waitFor(() => expect(result.current.profile.data).toBeDefined());
+    const told = vi.spyOn(ToastService, "showErrorToast");
     const upload = result.current.upload.mutateAsync({ picture: new Blob(["png"]), fileName: "profile.png" });
     expect(await act(() => upload)).toBeNull();
     expect(await act(() => result.current.edit.mutateAsync(lyna))).toBeNull();
-    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.text])).toEqual([
-      ["error", "Something went wrong, please try again later"],
-      ["error", "Something went wrong, please try again later"],
-    ]);
+    const wrong = "Something went wrong, please try again later";
+    expect(told.mock.calls).toEqual([[wrong], [wrong]]);
+    // Told twice, shown once: the second takes the first one's place.
+    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.text])).toEqual([["error", wrong]]);
+    told.mockRestore();
     expect(JSON.parse((await preferences.getString("user")) ?? "")).toEqual(karim);
     expect(result.current.profile.data?.email).toBe("karim@mail.dz");
   });

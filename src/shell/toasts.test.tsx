@@ -33,4 +33,22 @@ describe("ToastHost", () => {
     act(() => vi.advanceTimersByTime(3600));
     expect(screen.queryByRole("status")).toBeNull();
   });
+
+  it("tells a text already on screen again in its place, with its time anew, not as a second toast", () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => ToastService.showErrorToast("Something went wrong"));
+    act(() => ToastService.showErrorToast("Produit indisponible"));
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => ToastService.showErrorToast("Something went wrong"));
+    expect(screen.getAllByRole("alert").map((toast) => toast.textContent)).toEqual([
+      "Something went wrong",
+      "Produit indisponible",
+    ]);
+    // The same text as a success is another message.
+    act(() => ToastService.showSuccessToast("Something went wrong"));
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getAllByRole("alert").map((toast) => toast.textContent)).toEqual(["Something went wrong"]);
+  });
 });

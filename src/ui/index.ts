@@ -4,6 +4,7 @@ export { CustomElevatedButton, CustomRoundedElevatedButton } from "./components/
 export { CustomAppBar } from "./components/CustomAppBar";
 export { DeliveryPriceWidget } from "./components/DeliveryPriceWidget";
 export { LabelledField } from "./components/LabelledField";
+export { ListEmpty, ListFailed, PageLink, StartShoppingLink } from "./components/ListNotice";
 export { LoadingOverlay } from "./components/LoadingOverlay";
 export { LoadingOverlayHost } from "./components/LoadingOverlayHost";
 export { NetworkImage } from "./components/NetworkImage";

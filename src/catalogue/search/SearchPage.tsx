@@ -16,6 +16,7 @@ import { appNavigator } from "../../navigation/appNavigator";
 import { useIsCurrentPage, usePageQuery } from "../../navigation/NavigatorView";
 import { searchPath } from "../../navigation/paths";
 import { useController } from "../../state/useController";
+import { ListFailed } from "../../ui/components/ListNotice";
 import { ownInputStyle, Sentence } from "../../ui/components/OwnText";
 import { useTexts } from "../../ui/useTexts";
 import { ProductsListWidget } from "../products/ProductsListWidget";
@@ -30,7 +31,7 @@ export default function SearchPage() {
   const field = useRef<HTMLInputElement>(null);
   const results = useRef<HTMLDivElement | null>(null);
   const search = useSearchResults(controller.submitted);
-  const showGrid = !search.isLoading && !search.noResults;
+  const showGrid = !search.isLoading && !search.noResults && !search.failed;
   const asked = usePageQuery().get("q") ?? "";
   const isCurrent = useIsCurrentPage();
   // Opened from an address with a text: that search runs, unless it is the one kept already.
@@ -61,6 +62,8 @@ export default function SearchPage() {
         <CircularProgress aria-label={t.search_product} />
       </Box>
     );
+  } else if (search.failed) {
+    body = <ListFailed text={t.search_failed_text} onRetry={search.retry} />;
   } else if (search.noResults) {
     const query = controller.searchQuery;
     body = (

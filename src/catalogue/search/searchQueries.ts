@@ -61,8 +61,14 @@ export function useSearchResults(submitted: string | null) {
     products,
     isLoading: query.isPending && isFetching,
     isLoadingMore: query.isFetchingNextPage,
-    /** The last answer read left no product; a failed search shows an empty grid instead. */
+    /** The last answer read left no product. */
     noResults: query.data !== undefined && products.length === 0,
+    /** The search itself got no answer: it says so, not that nothing matched. */
+    failed: query.isError && query.data === undefined && !isFetching,
+    /** The failed search once more, from page 1. */
+    retry(): void {
+      if (submitted !== null) void startSearch(submitted, null);
+    },
     /** The next page, never asked twice at once. */
     loadMore(): void {
       if (hasNextPage && !isFetching) void fetchNextPage({ cancelRefetch: false });

@@ -7,6 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
+import { ListFailed } from "../../ui/components/ListNotice";
 import { useTexts } from "../../ui/useTexts";
 import { useScrollEnd } from "../products/useScrollEnd";
 import { WishlistWidget } from "./WishlistWidget";
@@ -23,10 +24,7 @@ export default function WishlistPage() {
   const close = () => appNavigator().pop();
 
   let body: ReactNode;
-  if (wishlist.hasError)
-    body = (
-      <Typography sx={{ m: "auto", p: 2, textAlign: "center" }}>{t.something_went_wrong_body}</Typography>
-    );
+  if (wishlist.hasError) body = <ListFailed text={t.something_went_wrong_body} onRetry={wishlist.retry} />;
   else if (items === null || wishlist.isLoading)
     body = <CircularProgress sx={{ m: "auto" }} aria-label={t.favorite_text} />;
   else

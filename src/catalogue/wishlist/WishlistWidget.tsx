@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Rating from "@mui/material/Rating";
 import Typography from "@mui/material/Typography";
+import { ListEmpty, StartShoppingLink } from "../../ui/components/ListNotice";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { OwnText } from "../../ui/components/OwnText";
 import { toDZD } from "../../ui/format";
@@ -96,10 +97,12 @@ export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
   const removing = removal.isPending ? removal.variables?.product.id : undefined;
   if (items.length === 0)
     return (
-      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, py: 8 }}>
-        <InboxOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
-        <Typography>{t.empty_list_text}</Typography>
-      </Box>
+      <ListEmpty
+        icon={<InboxOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+        title={t.empty_list_text}
+        text={t.empty_wishlist_text}
+        action={<StartShoppingLink />}
+      />
     );
   // minmax(0, …): a name that does not wrap must not widen its column and push the other card off-screen.
   return (

@@ -40,12 +40,14 @@ export function wishlistQueryOptions() {
 export function useWishlist() {
   const query = useInfiniteQuery(wishlistQueryOptions(), queryClient);
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.items) ?? null, [query.data]);
-  const { hasNextPage, fetchNextPage } = query;
+  const { hasNextPage, fetchNextPage, refetch } = query;
   return {
     items,
     isLoading: query.isPending,
     isLoadingMore: query.isFetchingNextPage,
-    hasError: query.isError,
+    // Asked again, the failure gives way to the spinner until the answer.
+    hasError: query.isError && !query.isFetching,
+    retry: () => void refetch(),
     /** The next page, never asked twice at once. */
     loadMore(): void {
       if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
