@@ -77,7 +77,7 @@ for (const { name, locale, code, t } of languages) {
       await expect(card.first()).toBeVisible({ timeout: 15_000 });
       await check(page, "home index");
 
-      const allOffers = page.getByRole("button", { name: "products_list_page" });
+      const allOffers = page.getByRole("button", { name: t.advertisement_for_text(t.items_text) });
       await allOffers.scrollIntoViewIfNeeded();
       await allOffers.click();
       await expect(page.getByRole("heading", { name: t.items_text })).toBeVisible();

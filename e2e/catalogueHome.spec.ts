@@ -1,5 +1,19 @@
+import type { AppLocalizations } from "../src/i18n/AppLocalizations";
+import { ar } from "../src/i18n/ar";
+import { en } from "../src/i18n/en";
+import { fr } from "../src/i18n/fr";
 import { expect, test } from "./fixtures";
 import { catalogueTexts, HomeIndex, shopApi } from "./pages/CataloguePages";
+
+/** The seeded advertisements' names, in answer order: where each one leads, in words. */
+const seededAdNames = (t: AppLocalizations) => {
+  const telvora = t.open_link_text("www.telvora.dz");
+  const ad = t.advertisement_for_text;
+  return {
+    carousel: [telvora, ad(t.search_product), ad(t.notifications_text), telvora],
+    banners: [telvora, ad(t.favorite_text), ad(t.home_text), ad(t.items_text)],
+  };
+};
 
 test.describe("the home index", () => {
   test("shows the carousel, the groups with their banners, and the carousel moves on by itself", async ({
@@ -21,7 +35,8 @@ test.describe("the home index", () => {
     for (const [position, key] of groupKeys.entries()) {
       const group = home.group(index.keys[key]?.en ?? "");
       const banner = banners[position];
-      if (banner) await expect(group.getByRole("button", { name: banner.redirect_to })).toBeAttached();
+      const name = seededAdNames(en).banners[position];
+      if (banner) await expect(group.getByRole("button", { name, exact: true })).toBeAttached();
     }
     const firstProduct = index.products[groupKeys[0] ?? ""]?.[0];
     await expect(home.group(catalogueTexts.en.groups[0] ?? "")).toContainText(
@@ -76,13 +91,15 @@ test.describe("the home index", () => {
     await context.route("https://www.telvora.dz/**", (route) => route.fulfill({ body: "Telvora" }));
     await signIn();
     const home = new HomeIndex(page);
-    const delivery = page.getByRole("button", { name: "https://www.telvora.dz/livraison" });
+    const delivery = home
+      .group(catalogueTexts.en.groups[0] ?? "")
+      .getByRole("button", { name: en.open_link_text("www.telvora.dz") });
     await delivery.scrollIntoViewIfNeeded();
     const [popup] = await Promise.all([page.waitForEvent("popup"), delivery.click()]);
     expect(popup.url()).toBe("https://www.telvora.dz/livraison");
     await popup.close();
 
-    const wishlistBanner = page.getByRole("button", { name: "wishlist_page" });
+    const wishlistBanner = page.getByRole("button", { name: en.advertisement_for_text(en.favorite_text) });
     await wishlistBanner.scrollIntoViewIfNeeded();
     await wishlistBanner.click();
     await expect(page.getByRole("heading", { name: "Favorite" })).toBeVisible();
@@ -110,6 +127,44 @@ test.describe("the home index", () => {
     await expect.poll(() => reads).toBe(2);
     await expect(home.group("New arrivals")).toBeVisible();
   });
+
+  for (const [code, locale, t] of [
+    ["en", "en-US", en],
+    ["ar", "ar-DZ", ar],
+    ["fr", "fr-FR", fr],
+  ] as const) {
+    test.describe(`in ${code}`, () => {
+      test.use({ locale });
+
+      test("names each slide and banner by where it leads, never by a key or a bare address", async ({
+        page,
+        sandbox,
+        signIn,
+      }) => {
+        const customer = await signIn({ locale: code });
+        const index = await shopApi(sandbox, customer).homeIndex();
+        const home = new HomeIndex(page);
+        const names = seededAdNames(t);
+        await expect(home.slides.getByRole("button")).toHaveCount(names.carousel.length);
+        const slideNames = await home.slides
+          .getByRole("button")
+          .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+        expect(slideNames).toEqual(names.carousel);
+
+        for (const [position, key] of Object.keys(index.products).slice(0, names.banners.length).entries()) {
+          const group = home.group(index.keys[key]?.[code] ?? "");
+          await expect(
+            group.getByRole("button", { name: names.banners[position], exact: true }),
+          ).toBeAttached();
+        }
+        const keys = index.ads.map((ad) => ad.redirect_to);
+        const every = await page
+          .getByRole("button")
+          .evaluateAll((all) => all.map((b) => b.getAttribute("aria-label")));
+        expect(every.filter((name) => name !== null && keys.includes(name))).toEqual([]);
+      });
+    });
+  }
 
   test.describe("in Arabic", () => {
     test.use({ locale: "ar-DZ" });

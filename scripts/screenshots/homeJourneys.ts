@@ -43,7 +43,7 @@ export const homeAndMenu: Journey = {
     const { t } = language;
     const home = await openHome(walk);
     await shoot(walk, "home", page.locator('[aria-roledescription="slide"]'));
-    const banner = page.getByRole("button", { name: "products_list_page" });
+    const banner = page.getByRole("button", { name: t.advertisement_for_text(t.items_text) });
     await banner.scrollIntoViewIfNeeded();
     await shoot(walk, "home-further", banner);
     await banner.click();

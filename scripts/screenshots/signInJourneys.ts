@@ -89,7 +89,7 @@ export const onboarding: Journey = {
       },
     );
     await openHome(walk);
-    const banner = page.getByRole("button", { name: "welcome_page" });
+    const banner = page.getByRole("button", { name: t.advertisement_text, exact: true });
     await banner.scrollIntoViewIfNeeded();
     await banner.click();
     const start = page.getByRole("button", { name: "DÉMARRER" });

@@ -14,6 +14,8 @@ export interface AppLocalizations {
   readonly address_empty_error: string;
   readonly address_not_valid_error: string;
   readonly address_text: string;
+  advertisement_for_text(target: string): string;
+  readonly advertisement_text: string;
   readonly app_version: string;
   readonly apply: string;
   readonly available_quantity_text: string;
@@ -84,9 +86,11 @@ export interface AppLocalizations {
   readonly no_finished_orders_text: string;
   readonly no_pending_orders_text: string;
   no_results_found(query: string): string;
+  readonly notifications_text: string;
   readonly number_text: string;
   readonly offline_band_text: string;
   readonly on_delivery_text: string;
+  open_link_text(host: string): string;
   readonly open_map: string;
   readonly order_date_text: string;
   readonly order_details_text: string;

@@ -30,13 +30,19 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
           label: { fontSize: 12, fontWeight: 500, lineHeight: 1.5, "&.Mui-selected": { fontSize: 12 } },
         },
       },
+      // A keyboard focus is an outline on every tappable part: a bare ButtonBase (a card, a link, a
+      // swatch, a coloured box) shows nothing of its own, and the icon buttons' ripple alone is faint.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 } },
+        },
+      },
       // White on the main red is under 4.5:1: red buttons and red button texts take the darker shade.
-      // A keyboard focus is an outline: the pulsing focus ripple tints the ground under the text below 4.5:1.
+      // The pulsing focus ripple tints the ground under the text below 4.5:1: the outline says it alone.
       MuiButton: {
         defaultProps: { disableFocusRipple: true },
         styleOverrides: {
           root: ({ theme }) => ({
-            "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: -2 },
             variants: [
               {
                 props: { variant: "contained", color: "primary" },

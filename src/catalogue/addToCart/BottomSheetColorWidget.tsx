@@ -46,6 +46,8 @@ function BottomSheetColorItem({
         bgcolor: fill,
         border: "2px solid",
         borderColor: chosen ? "primary.main" : "grey.300",
+        // Outside the circle, on the sheet's white: inside, a dark colour would hide it.
+        "&.Mui-focusVisible": { outline: "2px solid #000", outlineOffset: 2 },
       }}
     >
       {chosen && <Check sx={{ color: "#fff", filter: "drop-shadow(0 0 2px #000)" }} />}

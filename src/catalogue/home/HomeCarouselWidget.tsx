@@ -6,8 +6,10 @@ import { afterNextPaint } from "../../ui/afterNextPaint";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { HomeCarouselPlaceholder } from "../../ui/components/placeholders";
 import { DirectionContext } from "../../ui/direction";
+import { useTexts } from "../../ui/useTexts";
 import type { Ads } from "../models";
 import { pictureUrl } from "../pictures";
+import { adName } from "./adName";
 import { runAdRedirect } from "./adRedirect";
 import { startSlide } from "./carouselStart";
 import { SelectedSlideController } from "./SelectedSlideController";
@@ -47,6 +49,7 @@ function useRefAfterPaint(ref: (node: HTMLElement | null) => void) {
 
 /** The advertisements of the carousel placement: endless, auto-playing, the centre slide enlarged. */
 export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
+  const t = useTexts();
   const direction = useContext(DirectionContext);
   const slides = useController(SelectedSlideController, () => new SelectedSlideController());
   const plugins = useMemo(() => [Autoplay({ delay: autoplayDelayMs, stopOnInteraction: false })], []);
@@ -97,7 +100,7 @@ export function HomeCarouselWidget({ ads }: { ads: readonly Ads[] }) {
               <button
                 type="button"
                 className="kavilo-tap"
-                aria-label={`${index + 1} / ${ads.length}`}
+                aria-label={adName(ad, t)}
                 onClick={() => void runAdRedirect(ad, "carousel")}
               >
                 <NetworkImage

@@ -68,17 +68,21 @@ describe("HomeProductsView", () => {
 
   it("places the only banner after the first of three groups", async () => {
     shown({ groups: [group("a", [1]), group("b", [2]), group("c", [3])], ads: [banner("search_page")] });
+    const search = { name: "Advertisement: Search for a product" };
     expect(
-      within(await screen.findByRole("region", { name: "a" })).getByRole("button", { name: "search_page" }),
+      within(await screen.findByRole("region", { name: "a" })).getByRole("button", search),
     ).toBeInTheDocument();
     await screen.findByRole("region", { name: "c" });
-    expect(screen.getAllByRole("button", { name: "search_page" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", search)).toHaveLength(1);
   });
 
   it("shows only the first banner for one group", async () => {
-    shown({ groups: [group("a", [1])], ads: [banner("one"), banner("two"), banner("three")] });
-    expect(await screen.findByRole("button", { name: "one" })).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "two" })).toBeNull();
+    shown({
+      groups: [group("a", [1])],
+      ads: [banner("wishlist_page"), banner("products_list_page"), banner("user_profile_page")],
+    });
+    expect(await screen.findByRole("button", { name: "Advertisement: Favorite" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Advertisement: Items" })).toBeNull();
   });
 
   it("shows an empty page, not the error, for an empty index", () => {
