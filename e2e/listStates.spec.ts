@@ -254,29 +254,40 @@ async function watchToasts(
     );
 }
 
-test("a failure told again while its toast shows replaces that toast", async ({ page, sandbox, signIn }) => {
-  const errors = watchPageErrors(page);
-  await signIn();
-  await expect(page.getByRole("button", { name: en.home_text, exact: true })).toBeVisible();
-  await setFaults(sandbox.url, [
-    { method: "GET", path: "/cart/items", fault: "500" },
-    { method: "GET", path: "/orders/*", fault: "500" },
-  ]);
-  const toasts = await watchToasts(page, en.something_went_wrong_body);
-  await page.getByRole("button", { name: en.my_cart, exact: true }).click();
-  const retry = page.getByRole("button", { name: en.retry_text });
-  await expect(retry).toBeVisible();
+test.describe("a toast told again", () => {
+  // The worker's sandbox serves the next stories: no fault may outlive this one.
+  test.afterEach(async ({ sandbox }) => {
+    await clearFaults(sandbox.url);
+  });
 
-  // The same read fails again at once, and then another list with the same message.
-  const failedAgain = page.waitForResponse((r) => r.url().endsWith("/cart/items") && r.status() === 500);
-  await retry.click();
-  await failedAgain;
-  await expect(retry).toBeVisible();
-  await page.getByRole("button", { name: en.account_text, exact: true }).click();
-  await page.getByRole("button", { name: en.my_orders_text, exact: true }).click();
-  await expect(page.getByText(en.list_failed_text)).toBeVisible();
+  test("a failure told again while its toast shows replaces that toast", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signIn();
+    await expect(page.getByRole("button", { name: en.home_text, exact: true })).toBeVisible();
+    await setFaults(sandbox.url, [
+      { method: "GET", path: "/cart/items", fault: "500" },
+      { method: "GET", path: "/orders/*", fault: "500" },
+    ]);
+    const toasts = await watchToasts(page, en.something_went_wrong_body);
+    await page.getByRole("button", { name: en.my_cart, exact: true }).click();
+    const retry = page.getByRole("button", { name: en.retry_text });
+    await expect(retry).toBeVisible();
 
-  await expect.poll(async () => (await toasts()).drawn).toBe(3);
-  expect((await toasts()).most).toBe(1);
-  expect(errors).toEqual([]);
+    // The same read fails again at once, and then another list with the same message.
+    const failedAgain = page.waitForResponse((r) => r.url().endsWith("/cart/items") && r.status() === 500);
+    await retry.click();
+    await failedAgain;
+    await expect(retry).toBeVisible();
+    await page.getByRole("button", { name: en.account_text, exact: true }).click();
+    await page.getByRole("button", { name: en.my_orders_text, exact: true }).click();
+    await expect(page.getByText(en.list_failed_text)).toBeVisible();
+
+    await expect.poll(async () => (await toasts()).drawn).toBe(3);
+    expect((await toasts()).most).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
