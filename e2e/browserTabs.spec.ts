@@ -60,6 +60,32 @@ test.describe("one session in two tabs", () => {
     expect(prefs.email).toBe(customer.user.email);
   });
 
+  test("a tab whose refresh gets no answer stays signed in, and takes the pair the other tab renews", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    const customer = await signIn();
+    await expectHome(page);
+    const other = await secondTab(page);
+    await sandbox.post("/__sandbox/tokens/expire", { msisdn: customer.msisdn });
+
+    // The first tab loses its connection just as its refresh leaves.
+    await page.route("**/oauth2/token", (route) => route.abort("internetdisconnected"), { times: 1 });
+    await openCart(page);
+    await expect(page.getByText("Please check your internet connection and try again").first()).toBeVisible();
+    await expectHome(page);
+    expect((await readPreferences(page)).refresh_token).toBe(customer.refresh_token);
+
+    await openCart(other);
+    await expect(other.getByText("List is empty")).toBeVisible();
+    await page.reload();
+    await expectHome(page);
+    await openCart(page);
+    await expect(page.getByText("List is empty")).toBeVisible();
+    await expectHome(other);
+  });
+
   const endings: [string, (page: Page, sandbox: Sandbox, msisdn: string) => Promise<void>][] = [
     [
       "a sign-out",
