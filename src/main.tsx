@@ -1,5 +1,6 @@
 import "./effectTiming";
 import { createRoot } from "react-dom/client";
+import { followSignOutsOfOtherTabs } from "./auth/connectSession";
 import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { installPlatform } from "./platform/platform";
 import { webPlatform } from "./platform/webPlatform";
@@ -8,6 +9,7 @@ import { wireFeatures } from "./shell/wireFeatures";
 
 installPlatform(webPlatform());
 wireFeatures();
+followSignOutsOfOtherTabs();
 
 // A task of its own after the start-up script's evaluation: index.html already shows the start
 // screen, and two shorter tasks keep the phone answering in between.

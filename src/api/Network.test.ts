@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthProvider, Status } from "../auth/AuthProvider";
 import { appObject, resetAppObjects } from "../state/appObjects";
-import { fakeFetch, type SeenRequest } from "../testing/fakeFetch";
+import { fakeFetch, type Reply, type SeenRequest } from "../testing/fakeFetch";
 import { installTestPlatform } from "../testing/platform";
 import { Network } from "./Network";
+import { ServerResponse } from "./ServerResponse";
 
 const root = "http://localhost:3000/telvora-api/external/kavili/v1";
 const tokenUrl = "http://localhost:3000/telvora-api/external/kavili/oauth2/token";
@@ -100,25 +101,27 @@ describe("Network", () => {
   });
 });
 
-describe("token refresh", () => {
-  function backEnd(options: { refreshStatus?: number } = {}) {
-    let refreshes = 0;
-    const fake = fakeFetch(async (request) => {
-      if (request.url === tokenUrl) {
-        refreshes++;
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        if (options.refreshStatus) return { status: options.refreshStatus, body: { error: "invalid_grant" } };
-        return {
-          body: { access_token: `new-access-${refreshes}`, refresh_token: `new-refresh-${refreshes}` },
-        };
-      }
-      return request.headers.authorization === "Bearer old-access"
-        ? { status: 401, body: { message: "Unauthenticated." } }
-        : { body: { data: { ok: true } } };
-    });
-    return { ...fake, refreshes: () => refreshes };
-  }
+/** The sign-in server and a shop that refuses the old access token. */
+function backEnd(options: { refreshStatus?: number; refreshReply?: Reply } = {}) {
+  let refreshes = 0;
+  const fake = fakeFetch(async (request) => {
+    if (request.url === tokenUrl) {
+      refreshes++;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (options.refreshReply) return options.refreshReply;
+      if (options.refreshStatus) return { status: options.refreshStatus, body: { error: "invalid_grant" } };
+      return {
+        body: { access_token: `new-access-${refreshes}`, refresh_token: `new-refresh-${refreshes}` },
+      };
+    }
+    return request.headers.authorization === "Bearer old-access"
+      ? { status: 401, body: { message: "Unauthenticated." } }
+      : { body: { data: { ok: true } } };
+  });
+  return { ...fake, refreshes: () => refreshes };
+}
 
+describe("token refresh", () => {
   it("refreshes an expired token, stores the new pair and repeats the request once", async () => {
     const { preferences } = signedIn();
     const { requests } = backEnd();
@@ -157,8 +160,74 @@ describe("token refresh", () => {
   it("lets the common handler sign the customer out of a refused session", async () => {
     signedIn();
     backEnd({ refreshStatus: 400 });
-    const { ServerResponse } = await import("./ServerResponse");
     await ServerResponse.serverResponseHandler(await Network.getWithToken("/profile"));
     expect(appObject(AuthProvider).status).toBe(Status.Unauthenticated);
+  });
+
+  it.each([
+    ["no connection", "network-error"],
+    ["the time limit", "timeout"],
+  ] as const)(
+    "keeps the session when the refresh meets %s: the customer hears of the connection",
+    async (_, reply) => {
+      const { preferences } = signedIn();
+      backEnd({ refreshReply: reply });
+      const answer = await Network.getWithToken("/profile");
+      expect(answer.statusCode).toBe(408);
+      await ServerResponse.serverResponseHandler(answer);
+      expect(appObject(AuthProvider).status).not.toBe(Status.Unauthenticated);
+      expect(await preferences.getString("refresh_token")).toBe("old-refresh");
+    },
+  );
+});
+
+describe("token refresh across tabs", () => {
+  /** Web Locks where another tab holds the refresh lock until `release` is called. */
+  function lockHeldByAnotherTab() {
+    let release = () => {};
+    const turn = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked: string[] = [];
+    const locks = {
+      request: async (name: string, task: () => Promise<unknown>) => {
+        asked.push(name);
+        await turn;
+        return task();
+      },
+    };
+    Object.defineProperty(navigator, "locks", { value: locks, configurable: true });
+    return { asked, release };
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "locks");
+  });
+
+  it("waits for the other tab's refresh and takes the pair it stored instead of spending the old one", async () => {
+    const { preferences } = signedIn();
+    const server = backEnd();
+    const lock = lockHeldByAnotherTab();
+    const read = Network.getWithToken("/profile");
+    await vi.waitFor(() => expect(lock.asked).toHaveLength(1));
+    await preferences.setString("access_token", "other-tab-access");
+    await preferences.setString("refresh_token", "other-tab-refresh");
+    lock.release();
+    expect((await read).statusCode).toBe(200);
+    expect(server.refreshes()).toBe(0);
+    expect(server.requests.at(-1)?.headers.authorization).toBe("Bearer other-tab-access");
+    expect(await preferences.getString("refresh_token")).toBe("other-tab-refresh");
+  });
+
+  it("refreshes in its turn when no other tab renewed the pair", async () => {
+    const { preferences } = signedIn();
+    const server = backEnd();
+    const lock = lockHeldByAnotherTab();
+    const reads = Promise.all([Network.getWithToken("/a"), Network.getWithToken("/b")]);
+    await vi.waitFor(() => expect(lock.asked).toHaveLength(1));
+    lock.release();
+    expect((await reads).map((a) => a.statusCode)).toEqual([200, 200]);
+    expect(server.refreshes()).toBe(1);
+    expect(await preferences.getString("access_token")).toBe("new-access-1");
   });
 });

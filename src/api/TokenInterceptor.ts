@@ -39,11 +39,16 @@ export class TokenInterceptor implements Interceptor {
     if (!answer) return emptyAnswer(408, error.request);
     if (answer.status !== 401) return answer;
 
-    const sentWith = error.request.headers.Authorization;
+    const sentWith = error.request.headers.Authorization ?? "";
     const current = `Bearer ${await preferences().getString(PrefKeys.accessToken)}`;
     // A request that left before another one's refresh finished needs no refresh of its own:
     // refreshing again would spend the rotated refresh token a second time.
-    if (sentWith === current && !(await session.refreshTokens())) return answer;
+    if (sentWith === current) {
+      const renewal = await session.refreshTokens(sentWith.slice("Bearer ".length));
+      if (renewal === "refused") return answer;
+      // Without an answer the session still stands: the customer hears of the connection, not a sign-out.
+      if (renewal === "unreachable") return emptyAnswer(408, error.request);
+    }
 
     const { headers, timeoutMs } = await this.renewedOptions();
     const repeated = await withDeviceHeaders({

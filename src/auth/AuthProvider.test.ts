@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Network } from "../api/Network";
 import { appNavigator, resetAppNavigator } from "../navigation/appNavigator";
+import { appObject, resetAppObjects } from "../state/appObjects";
 import { fakeFetch } from "../testing/fakeFetch";
 import { installTestPlatform } from "../testing/platform";
 import { AuthProvider, Status } from "./AuthProvider";
+import { followSignOutsOfOtherTabs } from "./connectSession";
 
 const userBody = (user: Record<string, unknown>) => ({ data: { user } });
 const amina = {
@@ -158,5 +160,29 @@ describe("sign-out and screen state", () => {
     new AuthProvider().redirectToLogin();
     expect(Registry.isRegistered(ShopFilters)).toBe(false);
     expect(Registry.isRegistered(Language)).toBe(true);
+  });
+});
+
+describe("a sign-out in another tab", () => {
+  it.each([
+    [Status.Authenticated, Status.Unauthenticated, ["/"]],
+    // A customer part-way through signing in here has no session of the other tab's to lose.
+    [Status.Unverified, Status.Unverified, ["/", "/orders"]],
+  ])("takes a tab that is %s to %s, leaving the store to the tab that cleared it", (before, after, stack) => {
+    resetAppObjects();
+    const { preferences } = installTestPlatform({
+      prefs: { email: "a@b.dz", access_token: "a", locale: "fr" },
+    });
+    const auth = appObject(AuthProvider);
+    auth.status = before;
+    appNavigator().push("/orders");
+    const stop = followSignOutsOfOtherTabs();
+    preferences.changeElsewhere("locale", "ar");
+    expect(auth.status).toBe(before);
+    preferences.changeElsewhere("access_token", null);
+    stop();
+    expect(auth.status).toBe(after);
+    expect(appNavigator().stack.map((e) => e.location)).toEqual(stack);
+    expect(Object.fromEntries(preferences.values)).toEqual({ email: "a@b.dz", locale: "ar" });
   });
 });

@@ -155,10 +155,19 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   redirectToLogin(): void {
+    void preferences().clear();
+    this.leave();
+  }
+
+  /** Another tab signed the customer out and cleared the store: this one leaves too, if it is signed in. */
+  signedOutElsewhere(): void {
+    if (this.status === Status.Authenticated) this.leave();
+  }
+
+  private leave(): void {
     this.status = Status.Unauthenticated;
     this.user = null;
     this.hasStoredUser = false;
-    void preferences().clear();
     // The next customer must not see this one's cart, profile, orders or shop filters.
     resetAppObjects([AuthProvider]);
     Registry.deleteAllButPermanent();

@@ -1,3 +1,4 @@
+import type { Renewal } from "../api/session";
 import { ToastService } from "../api/ToastService";
 import { texts } from "../i18n/texts";
 import { preferences } from "../platform/platform";
@@ -16,11 +17,13 @@ async function postForm(
   url: string,
   form: Form,
   extraHeaders: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<AuthAnswer> {
   const response = await fetch(url, {
     method: "POST",
     headers: { ...TelvoraAuth.setHeaders(), ...extraHeaders },
     body: new URLSearchParams(form).toString(),
+    signal,
   });
   const json: unknown = JSON.parse(await response.text());
   if (json === null || typeof json !== "object" || Array.isArray(json)) throw new Error("not a JSON object");
@@ -32,7 +35,18 @@ function tokensOf(json: Record<string, unknown>): [string, string] | null {
   return typeof access === "string" && typeof refresh === "string" ? [access, refresh] : null;
 }
 
-let refreshInFlight: Promise<boolean> | null = null;
+let refreshInFlight: Promise<Renewal> | null = null;
+
+const storedAccessToken = async () => String(await preferences().getString(PrefKeys.accessToken));
+
+/**
+ * Runs the refresh while no other tab of the app runs one: the tabs share one stored pair, and the
+ * sign-in server takes each refresh token once. A browser without Web Locks runs it straight away.
+ */
+async function oneTabAtATime(refresh: () => Promise<Renewal>): Promise<Renewal> {
+  if (!("locks" in navigator) || !navigator.locks) return refresh();
+  return await navigator.locks.request("kavilo.token-refresh", refresh);
+}
 
 /** The client of the operator's one-time-code sign-in server. */
 export class TelvoraAuth {
@@ -98,9 +112,9 @@ export class TelvoraAuth {
     }
   }
 
-  async refreshToken(): Promise<boolean> {
+  async refreshToken(): Promise<Renewal> {
     try {
-      const access = String(await preferences().getString(PrefKeys.accessToken));
+      const access = await storedAccessToken();
       const refresh = String(await preferences().getString(PrefKeys.refreshToken));
       const answer = await postForm(
         TelvoraAuth.VERIFY_OTP_URL,
@@ -112,19 +126,31 @@ export class TelvoraAuth {
           client_id: TelvoraAuth.CLIENT_ID,
         },
         { Authorization: `Bearer ${access}` },
+        // The other tabs wait for this one: it must not hold them longer than any request may take.
+        AbortSignal.timeout(settings.timeoutSeconds * 1000),
       );
       const tokens = answer.status === 200 ? tokensOf(answer.json) : null;
-      if (!tokens) return false;
+      if (!tokens) return "refused";
       await this.storeUserTokens(...tokens);
-      return true;
-    } catch {
-      return false;
+      return "renewed";
+    } catch (error) {
+      // fetch fails with these when no answer came (offline, time limit); an unreadable answer is a refusal.
+      return error instanceof TypeError || error instanceof DOMException ? "unreachable" : "refused";
     }
   }
 
-  /** One refresh at a time: requests that meet a 401 together wait for the same new token pair. */
-  static refreshTokenShared(): Promise<boolean> {
-    refreshInFlight ??= new TelvoraAuth().refreshToken().finally(() => {
+  /**
+   * One refresh at a time in all the tabs: requests that meet a 401 together wait for the same new
+   * pair, and a tab whose turn comes after another's refresh takes the pair that one stored.
+   */
+  static refreshTokenShared(staleAccessToken: string): Promise<Renewal> {
+    refreshInFlight ??= oneTabAtATime(async () => {
+      if ((await storedAccessToken()) !== staleAccessToken) return "renewed";
+      const renewal = await new TelvoraAuth().refreshToken();
+      // Without Web Locks another tab may have spent the same refresh token just before: its pair stands.
+      if (renewal === "refused" && (await storedAccessToken()) !== staleAccessToken) return "renewed";
+      return renewal;
+    }).finally(() => {
       refreshInFlight = null;
     });
     return refreshInFlight;

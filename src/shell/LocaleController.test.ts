@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { currentLanguage } from "../i18n/texts";
 import { installTestPlatform } from "../testing/platform";
 import { deviceLanguage, LocaleController } from "./LocaleController";
@@ -31,5 +31,19 @@ describe("LocaleController", () => {
     const controller = new LocaleController();
     await controller.restore();
     expect(await preferences.getString("locale")).toBe("ar");
+  });
+
+  it("follows the language another tab stores and passes over a value it cannot use", async () => {
+    const { preferences } = installTestPlatform({ prefs: { locale: "en" } });
+    const controller = new LocaleController("en");
+    controller.onInit();
+    preferences.changeElsewhere("locale", "fr");
+    await vi.waitFor(() => expect(controller.locale).toBe("fr"));
+    expect(currentLanguage()).toBe("fr");
+    preferences.changeElsewhere("locale", "xx");
+    preferences.changeElsewhere("locale", null);
+    preferences.changeElsewhere("locale", "ar");
+    await vi.waitFor(() => expect(controller.locale).toBe("ar"));
+    controller.onClose();
   });
 });

@@ -21,6 +21,7 @@ export function deviceLanguage(): LanguageCode {
 /** Holds the app language, restores it at start and stores every change. */
 export class LocaleController extends ReactiveController {
   private current: LanguageCode;
+  private unwatch = () => {};
 
   constructor(initial: LanguageCode = deviceLanguage()) {
     super();
@@ -34,6 +35,13 @@ export class LocaleController extends ReactiveController {
 
   override onInit(): void {
     void this.restore();
+    this.unwatch = preferences().watchOthers((key, value) => {
+      if (key === PrefKeys.locale && value !== null && isSupportedLanguage(value)) void this.follow(value);
+    });
+  }
+
+  override onClose(): void {
+    this.unwatch();
   }
 
   async restore(): Promise<void> {
@@ -54,6 +62,13 @@ export class LocaleController extends ReactiveController {
     await loadCatalogue(code);
     await preferences().setString(PrefKeys.locale, code);
     this.apply(code);
+  }
+
+  /** Takes the language another tab chose; that tab has stored it already. */
+  private async follow(code: LanguageCode): Promise<void> {
+    await loadCatalogue(code);
+    // A later choice may have come while these texts loaded: only the last one stands.
+    if ((await preferences().getString(PrefKeys.locale)) === code) this.apply(code);
   }
 
   /** Deletes the customer's account: 0 once signed out, else the refusing status (the customer stays in). */

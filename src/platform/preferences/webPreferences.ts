@@ -1,6 +1,8 @@
 import type { Preferences } from "./Preferences";
+import { type PrefKey, PrefKeys } from "./PrefKeys";
 
 const prefix = "kavilo.";
+const keys = new Set<string>(Object.values(PrefKeys));
 
 /** Preferences in localStorage, under a prefix of their own so that clear() touches only ours. */
 export function webPreferences(storage: Storage = localStorage): Preferences {
@@ -20,6 +22,16 @@ export function webPreferences(storage: Storage = localStorage): Preferences {
     },
     async clear() {
       for (const name of Object.keys(storage)) if (name.startsWith(prefix)) storage.removeItem(name);
+    },
+    watchOthers(listener) {
+      // The storage event fires in the other tabs of the origin only, never in the writer.
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea !== storage || !event.key?.startsWith(prefix)) return;
+        const key = event.key.slice(prefix.length);
+        if (keys.has(key)) listener(key as PrefKey, event.newValue);
+      };
+      window.addEventListener("storage", onStorage);
+      return () => window.removeEventListener("storage", onStorage);
     },
   } satisfies Preferences;
 }
