@@ -1,34 +1,39 @@
-import { type ComponentType, createElement, lazy, useState } from "react";
+import { type ComponentType, createElement } from "react";
 import { tellCodeMissing } from "../api/askedCode";
 
 type PartModule<P> = { default: ComponentType<P> };
 
 /**
- * Like `lazy`, for code the customer asks for by showing it: when it cannot come they are told, and
- * its next showing fetches again (a `lazy` component keeps its failure for the page's life).
+ * Like `lazy`, for code the customer asks for by showing it: when it cannot come they are told, the
+ * showing fails to its boundary, and the next showing fetches again (`lazy` keeps a failure for the
+ * page's life).
  */
 export function lazyPart<P extends object>(load: () => Promise<PartModule<P>>): ComponentType<P> {
-  let failed = false;
-  const fresh = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        failed = true;
-        void tellCodeMissing();
-        throw error;
-      }),
-    );
-  let current = fresh();
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  let failure: { error: unknown } | null = null;
+  const forget = () => {
+    failure = null;
+    loading = null;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part at module level, as with lazy
   function Part(props: P) {
-    // A showing keeps the load it started with, so its failure reaches its boundary once; the next showing starts afresh.
-    const [Loading] = useState(() => {
-      if (failed) {
-        failed = false;
-        current = fresh();
-      }
-      return current;
-    });
-    return createElement(Loading, props);
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure.error;
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+      },
+      (error: unknown) => {
+        failure = { error };
+        // Every render of this showing (a suspended part is drawn again more than once) meets the
+        // failure; a showing asked for later fetches afresh.
+        setTimeout(forget);
+        void tellCodeMissing();
+      },
+    );
+    // Suspense waits for it, as for a lazy component.
+    throw loading;
   }
   return Part;
 }
