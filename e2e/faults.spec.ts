@@ -98,14 +98,18 @@ test.describe("a screen whose code cannot load", () => {
   // The offline worker would answer from its copy: the story is a first visit that loses the network.
   test.use({ serviceWorkers: "block" });
 
-  test("stands in with its Return button, drawn with the page's own styles, and Return goes back", async ({
+  test("says so, stands in with its Return button drawn with the page's own styles, and loads when asked again", async ({
     page,
     signIn,
   }) => {
+    const errors = watchPageErrors(page);
     await signIn();
     await homeShown(page);
-    await page.route(/\/assets\/ProductDetailsPage-[^/]+\.js$/, (route) => route.abort());
-    await page.getByRole("article").first().getByRole("button").first().click();
+    const code = /\/assets\/ProductDetailsPage-[^/]+\.js$/;
+    await page.route(code, (route) => route.abort("internetdisconnected"));
+    const product = page.getByRole("article").first().getByRole("button").first();
+    await product.click();
+    await expect(page.getByText(en.connection_problem_body)).toBeVisible();
     const back = page.getByRole("button", { name: en.return_text });
     await expect(back).toBeVisible();
     // White on black, as MUI's contained button in the theme's black.
@@ -114,5 +118,10 @@ test.describe("a screen whose code cannot load", () => {
     await back.click();
     await expect(back).toHaveCount(0);
     await homeShown(page);
+
+    await page.unroute(code);
+    await product.click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

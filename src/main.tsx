@@ -1,5 +1,6 @@
 import "./effectTiming";
 import { createRoot } from "react-dom/client";
+import { connectivity } from "./api/connectivity";
 import { followSignOutsOfOtherTabs } from "./auth/connectSession";
 import { afterFirstScreen } from "./platform/afterFirstScreen";
 import { installPlatform } from "./platform/platform";
@@ -18,8 +19,15 @@ if (root) setTimeout(() => createRoot(root).render(<MyApp />));
 
 // The offline worker is fetched once the first screen has loaded, off its critical path.
 if (import.meta.env.PROD) {
-  const startWorker = () =>
-    void import("./pwa/registerServiceWorker").then((pwa) => pwa.startAppWorker(afterFirstScreen));
+  // Without the network neither its code nor its script comes: it is tried again once the connection is back.
+  const startWorker = (): void => {
+    const later = () => void connectivity.whenBack().then(startWorker);
+    import("./pwa/registerServiceWorker")
+      .then((pwa) => pwa.startAppWorker(afterFirstScreen))
+      .then((started) => {
+        if (!started) later();
+      }, later);
+  };
   // A kept app looks for its update at once, from the worker's cache. A first visit has no worker to
   // update: even its script waits for the first screen, which shares that wait with push registration.
   const whenLoaded = () =>

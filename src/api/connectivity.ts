@@ -20,6 +20,18 @@ class Connectivity extends ChangeNotifier {
     return navigator.onLine && !this.noAnswer;
   }
 
+  /** Resolves the next time the connection is back: the browser's online event, or an answer after none. */
+  whenBack(): Promise<void> {
+    return new Promise((resolve) => {
+      const back = () => {
+        if (!this.online) return;
+        this.removeListener(back);
+        resolve();
+      };
+      this.addListener(back);
+    });
+  }
+
   /** A request of the shared client came back with an answer, or with none. */
   noted(answered: boolean, changed = false): void {
     if (!answered) this.lostAnswers++;

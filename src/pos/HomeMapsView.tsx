@@ -8,9 +8,10 @@ import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { useController } from "../state/useController";
 import { ListFailed, LoadingPlaceholder, useTexts } from "../ui";
+import { lazySheet } from "../ui/lazySheet";
 import { NearbyFilters } from "./NearbyFilters";
 import { useNearbyPos } from "./nearbyQueries";
 import { PermissionStatus } from "./PermissionStatus";
@@ -19,7 +20,7 @@ import type { Pos } from "./Pos";
 import { SelectedFIlterWidget } from "./SelectedFIlterWidget";
 
 // The sheet and its pickers load the first time the filters are opened.
-const FilterWidget = lazy(() => import("./FilterWidget"));
+const FilterWidget = lazySheet(() => import("./FilterWidget"));
 
 const deniedForeverText =
   "Access to location is denied forever. Clear the distance filter to view the POS list.";

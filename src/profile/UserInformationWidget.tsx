@@ -7,14 +7,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { Fragment, lazy, type ReactNode, Suspense, useState } from "react";
+import { Fragment, type ReactNode, Suspense, useState } from "react";
 import { OwnText } from "../ui/components/OwnText";
+import { lazySheet } from "../ui/lazySheet";
 import { useTexts } from "../ui/useTexts";
 import { useProfile } from "./profileQueries";
 
 // The sheet and the dialog load the first time they are opened.
-const EditProfileWidget = lazy(() => import("./EditProfileWidget"));
-const DeleteAccountDialog = lazy(() => import("./DeleteAccountDialog"));
+const EditProfileWidget = lazySheet(() => import("./EditProfileWidget"));
+const DeleteAccountDialog = lazySheet(() => import("./DeleteAccountDialog"));
 
 function Row({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
   return (

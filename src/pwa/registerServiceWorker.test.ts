@@ -13,7 +13,10 @@ function fakeContainer(state: {
     controller: state.controlled ? {} : null,
     getRegistration: vi.fn(async () => (state.registered ? { waiting } : undefined)),
     register: vi.fn(async () => {
-      if (state.fails) throw new Error("insecure context");
+      if (state.fails)
+        throw new TypeError(
+          "Failed to register a ServiceWorker: An unknown error occurred when fetching the script.",
+        );
       return {};
     }),
     addEventListener: (_type: "controllerchange", listener: () => void) => {
@@ -79,13 +82,15 @@ describe("startServiceWorker", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it("leaves the app running when the browser refuses the worker", async () => {
+  it("leaves the app running when the worker cannot be had, and says so for another try", async () => {
     const { container } = fakeContainer({
       registered: false,
       controlled: false,
       waiting: false,
       fails: true,
     });
-    await expect(start(container)).resolves.toBeUndefined();
+    await expect(start(container)).resolves.toBe(false);
+    const { container: fine } = fakeContainer({ registered: false, controlled: false, waiting: false });
+    await expect(start(fine)).resolves.toBe(true);
   });
 });

@@ -19,7 +19,8 @@ export interface WorkerContainer {
  * alive) — then it is activated and the page reloads once, before the customer has done anything.
  *
  * The first install downloads the whole shell, so it waits (`firstInstallAfter`) until the first
- * screen has had the network to itself.
+ * screen has had the network to itself. False when the worker could not be had (no network): the
+ * caller tries again later.
  */
 export async function startServiceWorker(
   container: WorkerContainer,
@@ -27,7 +28,7 @@ export async function startServiceWorker(
   scope: string,
   reload: () => void,
   firstInstallAfter: () => Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const existing = await container.getRegistration(scope);
     const waiting = existing?.waiting;
@@ -39,20 +40,22 @@ export async function startServiceWorker(
         reload();
       });
       waiting.postMessage({ type: "SKIP_WAITING" });
-      return;
+      return true;
     }
     if (!existing) await firstInstallAfter();
     await container.register(scriptUrl, { scope });
+    return true;
   } catch {
-    // No offline start then; the app itself works the same.
+    // No offline start for now; the app itself works the same.
+    return false;
   }
 }
 
 /** The app's own worker, at the root of the app. */
-export function startAppWorker(firstInstallAfter: () => Promise<void>): void {
-  if (!("serviceWorker" in navigator)) return;
+export async function startAppWorker(firstInstallAfter: () => Promise<void>): Promise<boolean> {
+  if (!("serviceWorker" in navigator)) return true;
   const base = import.meta.env.BASE_URL;
-  void startServiceWorker(
+  return startServiceWorker(
     navigator.serviceWorker,
     `${base}sw.js`,
     base,

@@ -1,7 +1,10 @@
 import { useTheme } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { Suspense } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { toastQueue } from "../api/ToastService";
+import { en } from "../i18n/en";
+import { FailureBoundary } from "../ui/components/FailureBoundary";
 import { type Direction, DirectionContext } from "../ui/direction";
 import { lazyScreen } from "./lazyScreen";
 
@@ -10,7 +13,14 @@ function ThemeProbe() {
   return <p>{`${theme.palette.primary.main} ${theme.direction}`}</p>;
 }
 
+const unreachable = () => new TypeError("Failed to fetch dynamically imported module");
+
 describe("a lazy screen", () => {
+  afterEach(() => {
+    for (const toast of toastQueue.toasts) toastQueue.dismiss(toast.id);
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ["its own scope", "ltr", true, "#F44336 ltr"],
     ["its own scope", "rtl", true, "#F44336 rtl"],
@@ -48,5 +58,39 @@ describe("a lazy screen", () => {
     await expect(Screen.preload()).rejects.toThrow("offline");
     await expect(Screen.preload()).resolves.toHaveProperty("default");
     expect(tries).toBe(2);
+  });
+
+  it("whose code cannot come says so once, and fetches it again at its next showing", async () => {
+    vi.stubGlobal("fetch", () => Promise.reject(unreachable()));
+    let tries = 0;
+    const Screen = lazyScreen(
+      async () => {
+        tries++;
+        if (tries === 1) throw unreachable();
+        return { default: () => <p>drawn</p> };
+      },
+      { ownMuiScope: false },
+    );
+    const showing = (key: number) => (
+      <FailureBoundary key={key} fallback={<p>failed</p>}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </FailureBoundary>
+    );
+    const { rerender } = render(showing(1));
+    expect(await screen.findByText("failed")).toBeVisible();
+    await vi.waitFor(() =>
+      expect(toastQueue.toasts.map((t) => t.text)).toEqual([en.connection_problem_body]),
+    );
+    rerender(showing(2));
+    expect(await screen.findByText("drawn")).toBeVisible();
+    expect(tries).toBe(2);
+  });
+
+  it("fetched ahead fails silently", async () => {
+    const Screen = lazyScreen(() => Promise.reject(unreachable()), { ownMuiScope: false });
+    await expect(Screen.preload()).rejects.toThrow(TypeError);
+    expect(toastQueue.toasts).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, lazy } from "react";
+import { type ComponentType, createElement } from "react";
 import { currentLanguage } from "../i18n/texts";
+import { lazyPart } from "../ui/lazyPart";
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -7,7 +8,8 @@ type ScreenModule<P> = { default: ComponentType<P> };
  * A screen whose code loads with its first showing, like `lazy`, and that can be fetched ahead: once
  * its code is here it draws at once, rather than first drawing its page's loading circle. A screen
  * loads MUI's theme with it and draws inside a scope of its own, unless it is drawn without MUI or
- * inside a screen that has one (`ownMuiScope: false`).
+ * inside a screen that has one (`ownMuiScope: false`). A screen whose code cannot come says so, and
+ * its next showing fetches it again; fetching ahead fails silently.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -38,7 +40,7 @@ export function lazyScreen<P extends object>(
     );
     return loading;
   };
-  const Loading = lazy(preload);
+  const Loading = lazyPart(preload);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as with lazy
   function Screen(props: P) {
     return createElement(loaded ?? Loading, props);

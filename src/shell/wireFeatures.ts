@@ -1,3 +1,4 @@
+import { loadAskedCode } from "../api/askedCode";
 import { readAtStartUp } from "../auth/AuthProvider";
 import { connectSession } from "../auth/connectSession";
 // Only the hand-off points, not the catalogue's index: the first screen stays without the catalogue's code.
@@ -10,7 +11,7 @@ export function wireFeatures(): void {
   readAtStartUp({ start: startHomeIndexRead, drop: dropHomeIndexRead });
   // The cart's code comes with the first variant put into it, not with the first screen.
   setAddToCart(async (body) => {
-    const { addToCart } = await import("../cart/cartQueries");
-    return addToCart(body);
+    const cart = await loadAskedCode(() => import("../cart/cartQueries"));
+    return cart ? cart.addToCart(body) : false;
   });
 }

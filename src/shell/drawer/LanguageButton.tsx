@@ -3,13 +3,14 @@ import LanguageIcon from "@mui/icons-material/Language";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useState } from "react";
+import { Suspense, useState } from "react";
 import { Registry } from "../../state/registry";
 import { useListenable } from "../../state/useListenable";
+import { lazySheet } from "../../ui/lazySheet";
 import { Language } from "../Language";
 import { LocaleController } from "../LocaleController";
 
-const LanguageSheet = lazy(() => import("./LanguageSheet"));
+const LanguageSheet = lazySheet(() => import("./LanguageSheet"));
 
 /** The language in force; a tap opens the sheet of the three languages. */
 export function LanguageButton() {
