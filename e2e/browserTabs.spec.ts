@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { en } from "../src/i18n/en";
 import { expect, readPreferences, type Sandbox, test } from "./fixtures";
 import { HomeScreen } from "./pages/HomePages";
 import { expectHome, expectNoHome, PhoneNumberPage } from "./pages/SignInPages";
@@ -51,7 +52,7 @@ test.describe("one session in two tabs", () => {
     }
 
     for (const tab of [page, other]) {
-      await expect(tab.getByText("List is empty")).toBeVisible();
+      await expect(tab.getByText(en.empty_cart_text)).toBeVisible();
       await expectHome(tab);
     }
     expect(refreshes).toBe(1);
@@ -78,11 +79,11 @@ test.describe("one session in two tabs", () => {
     expect((await readPreferences(page)).refresh_token).toBe(customer.refresh_token);
 
     await openCart(other);
-    await expect(other.getByText("List is empty")).toBeVisible();
+    await expect(other.getByText(en.empty_cart_text)).toBeVisible();
     await page.reload();
     await expectHome(page);
     await openCart(page);
-    await expect(page.getByText("List is empty")).toBeVisible();
+    await expect(page.getByText(en.empty_cart_text)).toBeVisible();
     await expectHome(other);
   });
 

@@ -9,6 +9,22 @@ async function openCart(page: import("@playwright/test").Page, count: number) {
   return new CartScreen(page).expectShown(count);
 }
 
+/** Two shops' lines selected in a cart, one address the default: the checkout that opens on them. */
+async function twoShopsAtCheckout(page: import("@playwright/test").Page, api: ReturnType<typeof cartApi>) {
+  await api.addAddress({ first_name: "Samir", phone: "0661223344" });
+  await api.addAddress({ first_name: "Amina", default: true });
+  const [a1, a2] = await api.fill(2, 2, 2);
+  const [b1] = await api.fill(3, 1);
+  if (!a1 || !a2 || !b1) throw new Error("seed lacks products");
+  const cart = await openCart(page, 3);
+  await cart.toggle(a1);
+  await cart.toggle(b1);
+  const checkout = await cart.order();
+  await expect(page).toHaveURL(new RegExp(`/checkout\\?lines=${a1.id},${b1.id}$`));
+  const total = `${Math.round(Number(a1.product_price) * 2 + Number(b1.product_price) + 300 + 400)} DZD`;
+  return { cart, checkout, a1, a2, b1, total };
+}
+
 test.describe("checkout", () => {
   test("orders the selected lines of two shops to the default address; the order leaves the cart", async ({
     page,
@@ -16,20 +32,10 @@ test.describe("checkout", () => {
     signIn,
   }) => {
     const errors = watchPageErrors(page);
-    const customer = await signIn();
-    const api = cartApi(sandbox, customer);
-    await api.addAddress({ first_name: "Samir", phone: "0661223344" });
-    await api.addAddress({ first_name: "Amina", default: true });
-    const [a1, a2] = await api.fill(2, 2, 2);
-    const [b1] = await api.fill(3, 1);
-    if (!a1 || !a2 || !b1) throw new Error("seed lacks products");
-    const cart = await openCart(page, 3);
-    await cart.toggle(a1);
-    await cart.toggle(b1);
-    const checkout = await cart.order();
+    const api = cartApi(sandbox, await signIn());
+    const { cart, checkout, a1, a2, b1, total } = await twoShopsAtCheckout(page, api);
 
-    const total = Number(a1.product_price) * 2 + Number(b1.product_price) + 300 + 400;
-    await expect(checkout.total()).toHaveText(`${Math.round(total)} DZD`);
+    await expect(checkout.total()).toHaveText(total);
     await expect(checkout.address()).toContainText("Amina Benali");
     await expect(checkout.address()).toContainText("14, rue Larbi Ben M'hidi, Alger Centre, Alger");
     await expect(checkout.shop(a1.pos_name)).toContainText("Shipping cost 300 DZD");
@@ -130,21 +136,6 @@ test.describe("checkout", () => {
 });
 
 test.describe("the checkout's address holds its lines", () => {
-  async function twoShopsAtCheckout(page: import("@playwright/test").Page, api: ReturnType<typeof cartApi>) {
-    await api.addAddress({ first_name: "Samir", phone: "0661223344" });
-    await api.addAddress({ first_name: "Amina", default: true });
-    const [a1, a2] = await api.fill(2, 2, 2);
-    const [b1] = await api.fill(3, 1);
-    if (!a1 || !a2 || !b1) throw new Error("seed lacks products");
-    const cart = await openCart(page, 3);
-    await cart.toggle(a1);
-    await cart.toggle(b1);
-    const checkout = await cart.order();
-    await expect(page).toHaveURL(new RegExp(`/checkout\\?lines=${a1.id},${b1.id}$`));
-    const total = `${Math.round(Number(a1.product_price) * 2 + Number(b1.product_price) + 300 + 400)} DZD`;
-    return { cart, checkout, a1, a2, b1, total };
-  }
-
   test("a refreshed checkout reads the same lines with the default address, and is confirmed", async ({
     page,
     sandbox,
