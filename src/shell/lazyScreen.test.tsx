@@ -19,6 +19,7 @@ describe("a lazy screen", () => {
   afterEach(() => {
     for (const toast of toastQueue.toasts) toastQueue.dismiss(toast.id);
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -62,6 +63,8 @@ describe("a lazy screen", () => {
 
   it("whose code cannot come says so once, and fetches it again at its next showing", async () => {
     vi.stubGlobal("fetch", () => Promise.reject(unreachable()));
+    // The failure boundary notes the failure for developers; the test expects it.
+    const noted = vi.spyOn(console, "debug").mockImplementation(() => {});
     let tries = 0;
     const Screen = lazyScreen(
       async () => {
@@ -86,6 +89,7 @@ describe("a lazy screen", () => {
     rerender(showing(2));
     expect(await screen.findByText("drawn")).toBeVisible();
     expect(tries).toBe(2);
+    expect(noted).toHaveBeenCalled();
   });
 
   it("fetched ahead fails silently", async () => {
