@@ -1,5 +1,6 @@
 import type { Preferences } from "./Preferences";
-import { type PrefKey, PrefKeys } from "./PrefKeys";
+// With its extension: the build's own configuration reads this file too (nextScreenPreload).
+import { type PrefKey, PrefKeys } from "./PrefKeys.ts";
 
 const prefix = "kavilo.";
 const keys = new Set<string>(Object.values(PrefKeys));
