@@ -49,7 +49,7 @@ describe("the colour tokens", () => {
 
   it("write the dark values behind the switch nobody sets yet", () => {
     const css = tokensCss();
-    expect(css).toContain("--color-brand: #e31d1a;");
+    expect(css).toContain("--color-brand: #E31D1A;");
     expect(css).toMatch(/@media \(prefers-color-scheme: dark\) \{\s*:root\[data-theme-ready\] \{/);
   });
 });

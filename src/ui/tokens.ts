@@ -5,48 +5,48 @@
 /** Colour roles, light and dark. A text role names the ground it is read on in `colourPairs`. */
 export const colours = {
   // The brand red of the logo, the main buttons and ticked boxes.
-  brand: { light: "#e31d1a", dark: "#e31d1a" },
+  brand: { light: "#E31D1A", dark: "#E31D1A" },
   // The theme's lighter red: progress circles, the open tab's line, the slider's dot.
-  "brand-light": { light: "#f44336", dark: "#ef5350" },
+  "brand-light": { light: "#F44336", dark: "#EF5350" },
   // Red grounds under white text, and their hover.
-  "brand-fill": { light: "#d32f2f", dark: "#c62828" },
-  "brand-fill-hover": { light: "#c62828", dark: "#b71c1c" },
+  "brand-fill": { light: "#D32F2F", dark: "#C62828" },
+  "brand-fill-hover": { light: "#C62828", dark: "#B71C1C" },
   // Red texts on light grounds: red 700, and red 800 where a tint may lie under it.
-  "brand-text": { light: "#d32f2f", dark: "#ff8a80" },
-  "brand-text-deep": { light: "#c62828", dark: "#ff8a80" },
+  "brand-text": { light: "#D32F2F", dark: "#FF8A80" },
+  "brand-text-deep": { light: "#C62828", dark: "#FF8A80" },
   "brand-tint": { light: "rgba(244, 67, 54, 0.04)", dark: "rgba(239, 83, 80, 0.08)" },
   "brand-underline": { light: "rgba(244, 67, 54, 0.4)", dark: "rgba(255, 138, 128, 0.5)" },
-  text: { light: "#000000", dark: "#f5f5f5" },
+  text: { light: "#000000", dark: "#F5F5F5" },
   // Grey 600 and grey 700: labels, dates, inactive tabs.
-  "text-muted": { light: "#757575", dark: "#ababab" },
-  "text-soft": { light: "#616161", dark: "#c2c2c2" },
+  "text-muted": { light: "#757575", dark: "#ABABAB" },
+  "text-soft": { light: "#616161", dark: "#C2C2C2" },
   "text-secondary": { light: "rgba(0, 0, 0, 0.6)", dark: "rgba(255, 255, 255, 0.7)" },
   "text-icon": { light: "rgba(0, 0, 0, 0.54)", dark: "rgba(255, 255, 255, 0.7)" },
   // Grey 500: large decorative icons of empty lists.
-  "icon-faint": { light: "#9e9e9e", dark: "#8a8a8a" },
-  "on-brand": { light: "#ffffff", dark: "#ffffff" },
+  "icon-faint": { light: "#9E9E9E", dark: "#8A8A8A" },
+  "on-brand": { light: "#FFFFFF", dark: "#FFFFFF" },
   // The page's grey, the cards' and bars' white, a field's off-white.
-  ground: { light: "#f3f4f6", dark: "#121212" },
-  surface: { light: "#ffffff", dark: "#1e1e1e" },
-  "surface-sunken": { light: "#fafafa", dark: "#2a2a2a" },
+  ground: { light: "#F3F4F6", dark: "#121212" },
+  surface: { light: "#FFFFFF", dark: "#1E1E1E" },
+  "surface-sunken": { light: "#FAFAFA", dark: "#2A2A2A" },
   // A dark button (black) and the offline band (grey 800), with their texts.
-  ink: { light: "#000000", dark: "#f5f5f5" },
-  "on-ink": { light: "#ffffff", dark: "#000000" },
-  inverse: { light: "#424242", dark: "#e0e0e0" },
-  "on-inverse": { light: "#ffffff", dark: "#000000" },
+  ink: { light: "#000000", dark: "#F5F5F5" },
+  "on-ink": { light: "#FFFFFF", dark: "#000000" },
+  inverse: { light: "#424242", dark: "#E0E0E0" },
+  "on-inverse": { light: "#FFFFFF", dark: "#000000" },
   // Borders: grey 300, the dividers' grey 200, a field's grey 400.
-  line: { light: "#e0e0e0", dark: "#3d3d3d" },
-  "line-soft": { light: "#eeeeee", dark: "#2e2e2e" },
-  "line-strong": { light: "#bdbdbd", dark: "#6b6b6b" },
-  focus: { light: "#1976d2", dark: "#90caf9" },
-  error: { light: "#d32f2f", dark: "#ff8a80" },
+  line: { light: "#E0E0E0", dark: "#3D3D3D" },
+  "line-soft": { light: "#EEEEEE", dark: "#2E2E2E" },
+  "line-strong": { light: "#BDBDBD", dark: "#6B6B6B" },
+  focus: { light: "#1976D2", dark: "#90CAF9" },
+  error: { light: "#D32F2F", dark: "#FF8A80" },
   backdrop: { light: "rgba(0, 0, 0, 0.5)", dark: "rgba(0, 0, 0, 0.7)" },
   "hover-tint": { light: "rgba(0, 0, 0, 0.04)", dark: "rgba(255, 255, 255, 0.08)" },
-  placeholder: { light: "#e0e0e0", dark: "#333333" },
-  rating: { light: "#ffb300", dark: "#ffca28" },
+  placeholder: { light: "#E0E0E0", dark: "#333333" },
+  rating: { light: "#FFB300", dark: "#FFCA28" },
   // An order's road: a reached step, one ahead.
-  "step-reached": { light: "#007d32", dark: "#4caf50" },
-  "step-ahead": { light: "#dadada", dark: "#4a4a4a" },
+  "step-reached": { light: "#007D32", dark: "#4CAF50" },
+  "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },
 } as const;
 
 export type ColourName = keyof typeof colours;
