@@ -21,7 +21,8 @@ function Picture({ order }: { order: Order }) {
     <span className={styles.picture}>
       <NetworkImage
         src={pictureUrl(last?.productPicture ?? null)}
-        alt={last?.productName ?? ""}
+        // The card is named by its order: the picture of its last line says nothing more.
+        alt=""
         fit="contain"
         errorWidget={broken}
         className={styles.image}
