@@ -7,6 +7,7 @@ import { firstScreenChunks } from "./src/shell/firstScreenChunks.ts";
 import { nextScreenPreload } from "./src/shell/nextScreenPreload.ts";
 import { startUpWithoutMui } from "./src/shell/startUpWithoutMui.ts";
 import { muiWithoutCssVariables } from "./src/ui/muiWithoutCssVariables.ts";
+import { tokensInHtml } from "./src/ui/tokensInHtml.ts";
 
 const sandbox = (process.env.KAVILO_SANDBOX ?? (process.env.KAVILO_BASE_URL ? "false" : "true")) === "true";
 const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
@@ -24,7 +25,7 @@ const code: InlineConfig = {
 
 export default defineConfig(async ({ command }) => ({
   ...code,
-  plugins: [...(code.plugins ?? []), kaviloPwa(), nextScreenPreload(), startUpWithoutMui()],
+  plugins: [...(code.plugins ?? []), tokensInHtml(), kaviloPwa(), nextScreenPreload(), startUpWithoutMui()],
   build: {
     ...code.build,
     manifest: true,

@@ -11,6 +11,7 @@ interface Chunk {
   isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 
 const budgetKb = 150;
@@ -40,6 +41,9 @@ function closure(key: string, into = new Set<string>()): Set<string> {
 
 const total = (keys: Iterable<string>) =>
   [...keys].reduce((sum, key) => sum + gzipKb((manifest[key] as Chunk).file), 0);
+/** The CSS files these chunks bring (CSS Modules beside their components), each counted once. */
+const cssOf = (keys: Iterable<string>) => new Set([...keys].flatMap((key) => manifest[key]?.css ?? []));
+const cssKb = (files: Set<string>) => [...files].reduce((sum, file) => sum + gzipKb(file), 0);
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
 if (!entryKey) throw new Error("no entry chunk in the build manifest");
@@ -83,12 +87,18 @@ const routes = Object.keys(manifest)
   .map((key) => {
     const own = new Set([...closure(key)].filter((k) => !entry.has(k)));
     if (scope.some((k) => own.has(k))) for (const k of scope) own.add(k);
-    return { name: (manifest[key]?.src ?? key).replace(/^src\//, ""), kb: total(own), files: own.size };
+    const css = cssOf(own);
+    return {
+      name: (manifest[key]?.src ?? key).replace(/^src\//, ""),
+      kb: total(own),
+      files: own.size,
+      css: `${cssKb(css).toFixed(1)} KB CSS in ${css.size}`,
+    };
   })
   .sort((a, b) => b.kb - a.kb);
 for (const route of routes) {
   console.log(
-    `  ${route.kb.toFixed(1).padStart(7)} KB ${String(route.files).padStart(3)} files  (${(route.kb + total(entry)).toFixed(1).padStart(5)} KB with the start-up)  ${route.name}`,
+    `  ${route.kb.toFixed(1).padStart(7)} KB ${String(route.files).padStart(3)} files  (${(route.kb + total(entry)).toFixed(1).padStart(5)} KB with the start-up)  ${route.css.padEnd(19)}  ${route.name}`,
   );
 }
 

@@ -16,8 +16,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const green = "rgb(0, 125, 50)";
-const grey = "rgb(218, 218, 218)";
+// A reached step's dot is green, one ahead grey: the tokens' colours, which the stories check as painted.
+const green = "true";
+const grey = "false";
 
 function openOrder(overrides: Record<string, unknown>) {
   const network = fakeNetwork();
@@ -41,12 +42,12 @@ describe("the order details", () => {
       states: [aStep("P", "2026-01-15 09:30:00"), aStep("V", "2026-01-15 11:00:00")],
     });
     expect(await screen.findByRole("heading", { name: "Order details" })).toBeVisible();
-    expect(step("Command created").dot).toHaveStyle({ backgroundColor: green });
+    expect(step("Command created").dot).toHaveAttribute("data-reached", green);
     expect(step("Command created").item).toHaveTextContent("2026-01-15 10:30:00");
-    expect(step("Confirmed").dot).toHaveStyle({ backgroundColor: green });
+    expect(step("Confirmed").dot).toHaveAttribute("data-reached", green);
     expect(step("Confirmed").item).toHaveTextContent("2026-01-15 12:00:00");
     for (const label of ["While delivering", "Delivered"]) {
-      expect(step(label).dot).toHaveStyle({ backgroundColor: grey });
+      expect(step(label).dot).toHaveAttribute("data-reached", grey);
       expect(step(label).item).toHaveTextContent(new RegExp(`^${label}$`));
     }
     expect(screen.getByRole("button", { name: "Show menu" })).toBeVisible();
@@ -88,9 +89,9 @@ describe("the order details", () => {
   it("shows a cancelled order's reached steps green and its status in red", async () => {
     openOrder({ last_state: "CC", states: [aStep("P"), aStep("CC")] });
     await screen.findByRole("heading", { name: "Order details" });
-    expect(step("Command created").dot).toHaveStyle({ backgroundColor: green });
+    expect(step("Command created").dot).toHaveAttribute("data-reached", green);
     for (const label of ["Confirmed", "While delivering", "Delivered"]) {
-      expect(step(label).dot).toHaveStyle({ backgroundColor: grey });
+      expect(step(label).dot).toHaveAttribute("data-reached", grey);
     }
     const status = screen.getByText("Status").parentElement as HTMLElement;
     expect(within(status).getByText("Canceled")).toBeVisible();

@@ -1,18 +1,15 @@
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import ExpandMore from "@mui/icons-material/ExpandMore";
-import Accordion from "@mui/material/Accordion";
-import AccordionDetails from "@mui/material/AccordionDetails";
-import AccordionSummary from "@mui/material/AccordionSummary";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { pictureUrl } from "../catalogue";
+import { useId, useState } from "react";
+import { pictureUrl } from "../catalogue/pictures";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";
 import { NetworkImage } from "../ui/components/NetworkImage";
+import { PathIcon } from "../ui/components/PathIcon";
+import { icons } from "../ui/controls/icons";
 import { ColorService, toDateTimeFormat, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import { Card, Heading, InfoRows } from "./InfoRows";
 import type { Order, OrderItem } from "./models";
+import styles from "./OrderDetails.module.css";
 import { OrderInformationWidget } from "./OrderInformationWidget";
 import { StatusChip } from "./StatusChip";
 import { TrackingWidget } from "./TrackingWidget";
@@ -27,20 +24,9 @@ function wholeDinars(amount: number): string {
 function LineCard({ item }: { item: OrderItem }) {
   const t = useTexts();
   const broken = (
-    <Box
-      sx={{
-        width: 100,
-        height: 100,
-        mx: "auto",
-        display: "grid",
-        placeItems: "center",
-        border: "1px solid",
-        borderColor: "error.dark",
-        color: "error.dark",
-      }}
-    >
-      <BrokenImageOutlined sx={{ color: "#E71722" }} />
-    </Box>
+    <div className={styles.broken}>
+      <PathIcon path={icons.brokenImage} />
+    </div>
   );
   const hex = item.color.hex ?? "";
   return (
@@ -50,33 +36,51 @@ function LineCard({ item }: { item: OrderItem }) {
         alt={item.productName}
         fit="contain"
         errorWidget={broken}
-        style={{ height: 120, marginBlock: 8 }}
+        className={styles.picture}
       />
       <InfoRows
         rows={[
-          {
-            label: t.model_text,
-            value: (
-              <Box component="span" sx={{ fontWeight: 700 }}>
-                {item.productName}
-              </Box>
-            ),
-            own: true,
-          },
+          { label: t.model_text, value: <span className={styles.model}>{item.productName}</span>, own: true },
           { label: t.quantity_text, value: <bdi dir="ltr">{item.productQuantity}</bdi> },
           {
             label: t.color_text,
             value: (
-              <Box
+              // The product's own colour, from the back end.
+              <span
                 role="img"
                 aria-label={hex}
-                sx={{ width: 24, height: 24, borderRadius: 1, bgcolor: ColorService.fromHex(hex) }}
+                className={styles.swatch}
+                style={{ backgroundColor: ColorService.fromHex(hex) }}
               />
             ),
           },
         ]}
       />
     </Card>
+  );
+}
+
+/** The customer's details, folded until asked for. */
+function CustomerFold({ order }: { order: Order }) {
+  const t = useTexts();
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  return (
+    <div className={styles.fold}>
+      <button
+        type="button"
+        className={styles.foldButton}
+        aria-expanded={open}
+        aria-controls={id}
+        onClick={() => setOpen((was) => !was)}
+      >
+        {toTitleCase(t.costumer_detail_text)}
+        <PathIcon path={icons.expandMore} />
+      </button>
+      <div id={id} className={styles.foldBody} hidden={!open}>
+        {open && <OrderInformationWidget order={order} />}
+      </div>
+    </div>
   );
 }
 
@@ -96,7 +100,7 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
       ? wholeDinars(Number(order.deliveryPrice))
       : "";
   return (
-    <Box sx={{ px: 2, pb: 3 }}>
+    <div className={styles.page}>
       <Heading>{t.order_info_text}</Heading>
       <Card>
         <InfoRows
@@ -110,26 +114,19 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
             { label: t.costumer_text, value: `${order.firstName ?? ""} ${order.lastName ?? ""}`, own: true },
           ]}
         />
-        <Accordion disableGutters elevation={0} sx={{ "&::before": { display: "none" }, mx: -2 }}>
-          <AccordionSummary expandIcon={<ExpandMore />}>
-            <Typography sx={{ fontSize: 14 }}>{toTitleCase(t.costumer_detail_text)}</Typography>
-          </AccordionSummary>
-          <AccordionDetails>
-            <OrderInformationWidget order={order} />
-          </AccordionDetails>
-        </Accordion>
+        <CustomerFold order={order} />
       </Card>
 
       <Heading>
         {t.order_summary_text} ({itemCount(order.items.length, currentLanguage())})
       </Heading>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+      <div className={styles.lines}>
         {order.items.map((item, index) => (
           // Lines carry no id of their own in the record; their place is stable.
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of an order never move
           <LineCard key={index} item={item} />
         ))}
-      </Box>
+      </div>
 
       <Heading>{t.payement_info_text}</Heading>
       <Card>
@@ -139,11 +136,7 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
             { label: t.delivery_price_text, value: money(delivery, t.dz_money) },
             {
               label: t.total_price_text,
-              value: (
-                <Box component="span" sx={{ color: "primary.dark", fontWeight: 700 }}>
-                  {money(wholeDinars(order.totalPrice), t.dz_money)}
-                </Box>
-              ),
+              value: <span className={styles.total}>{money(wholeDinars(order.totalPrice), t.dz_money)}</span>,
             },
           ]}
         />
@@ -151,6 +144,6 @@ export function OrderDetailsWidget({ order }: { order: Order }) {
 
       <Heading>{t.tracking_info_text}</Heading>
       <TrackingWidget order={order} />
-    </Box>
+    </div>
   );
 }

@@ -8,7 +8,6 @@ export function OrderInformationWidget({ order }: { order: Order }) {
   const t = useTexts();
   return (
     <InfoRows
-      dividerColor="#EEEEEE"
       rows={[
         { label: t.order_number_text, value: <bdi dir="ltr">{order.id}</bdi> },
         {
@@ -17,7 +16,7 @@ export function OrderInformationWidget({ order }: { order: Order }) {
         },
         { label: t.phone_number_text, value: <bdi dir="ltr">{order.phone ?? ""}</bdi> },
         { label: t.full_name_text, value: `${order.firstName ?? ""}  ${order.lastName ?? ""}`, own: true },
-        { label: t.address_text, value: order.deliveryAddress, wrap: true, own: true },
+        { label: t.address_text, value: order.deliveryAddress, own: true },
         { label: t.payment_type_text, value: order.paymentType ?? "", own: true },
         { label: t.delivery_type_text, value: order.deliveryType ?? "", own: true },
       ]}

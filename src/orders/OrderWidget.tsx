@@ -1,35 +1,33 @@
-import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
-import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import { pictureUrl } from "../catalogue";
+import { pictureUrl } from "../catalogue/pictures";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";
 import { NetworkImage } from "../ui/components/NetworkImage";
+import { PathIcon } from "../ui/components/PathIcon";
+import { icons } from "../ui/controls/icons";
 import { toDateTimeFormat, toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import type { Order } from "./models";
+import styles from "./OrderWidget.module.css";
 import { StatusChip } from "./StatusChip";
 
 function Picture({ order }: { order: Order }) {
   const broken = (
-    <Box sx={{ width: 45, height: 45, display: "grid", placeItems: "center", color: "grey.500" }}>
-      <BrokenImageOutlined />
-    </Box>
+    <span className={styles.broken}>
+      <PathIcon path={icons.brokenImage} />
+    </span>
   );
   const last = order.items.at(-1);
   return (
-    <Box sx={{ border: "1px solid", borderColor: "grey.300", borderRadius: 1, p: 0.5, flexShrink: 0 }}>
+    <span className={styles.picture}>
       <NetworkImage
         src={pictureUrl(last?.productPicture ?? null)}
-        alt={last?.productName ?? ""}
+        // The card is named by its order: the picture of its last line says nothing more.
+        alt=""
         fit="contain"
         errorWidget={broken}
-        style={{ width: 45, height: 45 }}
+        className={styles.image}
       />
-    </Box>
+    </span>
   );
 }
 
@@ -37,51 +35,28 @@ function Picture({ order }: { order: Order }) {
 export function OrderWidget({ order, onOpen }: { order: Order; onOpen: () => void }) {
   const t = useTexts();
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{
-        display: "flex",
-        width: "100%",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: 1.5,
-        p: 1.5,
-        textAlign: "start",
-        bgcolor: "#fff",
-        border: "1px solid",
-        borderColor: "grey.300",
-        borderRadius: 2,
-      }}
-    >
+    <button type="button" className={styles.card} onClick={onOpen}>
       <Picture order={order} />
-      <Box sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: 0.75 }}>
-        <Typography component="span" sx={{ fontSize: 14 }}>
-          <Box component="span" sx={{ fontWeight: 700 }}>
+      <span className={styles.body}>
+        <span className={styles.heading}>
+          <span className={styles.number}>
             {t.number_text} <bdi dir="ltr">{order.id}</bdi>
-          </Box>{" "}
+          </span>{" "}
           ({itemCount(order.getTotalProduct(), currentLanguage())})
-        </Typography>
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 0.5,
-            overflowX: "auto",
-            whiteSpace: "nowrap",
-            fontSize: 13,
-            color: "grey.700",
-          }}
-        >
-          <CalendarMonthOutlined sx={{ fontSize: 16 }} />
-          <bdi dir="ltr">{order.orderDate === null ? "" : toDateTimeFormat(order.orderDate)}</bdi>
+        </span>
+        <span className={styles.facts}>
+          <span className={styles.fact}>
+            <PathIcon path={icons.calendar} />
+            <bdi dir="ltr">{order.orderDate === null ? "" : toDateTimeFormat(order.orderDate)}</bdi>
+          </span>
           <span> | </span>
-          <PaymentsOutlined sx={{ fontSize: 16 }} />
-          <bdi dir="ltr">{toDZD(order.totalPrice)}</bdi>
-        </Box>
-        <Box>
-          <StatusChip code={order.lastState} />
-        </Box>
-      </Box>
-    </ButtonBase>
+          <span className={styles.fact}>
+            <PathIcon path={icons.payments} />
+            <bdi dir="ltr">{toDZD(order.totalPrice)}</bdi>
+          </span>
+        </span>
+        <StatusChip code={order.lastState} />
+      </span>
+    </button>
   );
 }

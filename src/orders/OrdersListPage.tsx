@@ -1,15 +1,16 @@
-import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
+import { useId } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { usePageQuery } from "../navigation/NavigatorView";
 import { orderPath, ordersPath } from "../navigation/paths";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { ListEmpty, ListFailed, StartShoppingLink } from "../ui/components/ListNotice";
+import { PathIcon } from "../ui/components/PathIcon";
+import { AppBar } from "../ui/controls/AppBar";
+import { icons } from "../ui/controls/icons";
+import { Spinner } from "../ui/controls/Spinner";
+import { Tabs } from "../ui/controls/Tabs";
 import { useTexts } from "../ui/useTexts";
 import { type OrderStatus, orderStatuses } from "./OrderRepository";
+import styles from "./OrdersListPage.module.css";
 import { OrderWidget } from "./OrderWidget";
 import { useOrders } from "./orderQueries";
 
@@ -22,7 +23,7 @@ function NoOrders({ status }: { status: OrderStatus }) {
   }[status];
   return (
     <ListEmpty
-      icon={<ReceiptLongOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+      icon={<PathIcon path={icons.receipt} className={styles.emptyIcon} />}
       title={title}
       action={<StartShoppingLink />}
     />
@@ -35,18 +36,11 @@ function OrderArea({ status }: { status: OrderStatus }) {
   if (orders === undefined && isError && !isFetching)
     return <ListFailed text={t.list_failed_text} onRetry={() => void refetch()} />;
   if (orders === undefined) {
-    return (
-      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-        <CircularProgress size={40} />
-      </Box>
-    );
+    return <Spinner fill />;
   }
   if (orders.length === 0) return <NoOrders status={status} />;
   return (
-    <Box
-      component="ul"
-      sx={{ listStyle: "none", m: 0, p: 1.5, display: "flex", flexDirection: "column", gap: 1 }}
-    >
+    <ul className={styles.list}>
       {orders.map((order) => (
         <li key={order.id}>
           <OrderWidget
@@ -57,7 +51,7 @@ function OrderArea({ status }: { status: OrderStatus }) {
           />
         </li>
       ))}
-    </Box>
+    </ul>
   );
 }
 
@@ -71,28 +65,16 @@ export default function OrdersListPage() {
     appNavigator().setLocation(ordersPath(index === 0 ? undefined : orderStatuses[index]));
 
   const labels = [t.pending_text, t.finished_text, t.canceled_text];
+  const panel = useId();
   return (
     <>
-      <CustomAppBar title={t.my_orders} />
-      <Box sx={{ bgcolor: "#fff" }}>
-        <Tabs
-          value={tab}
-          onChange={(_, index: number) => setTab(index)}
-          variant="fullWidth"
-          textColor="primary"
-          indicatorColor="primary"
-        >
-          {labels.map((label) => (
-            <Tab key={label} label={label} sx={{ color: "grey.600", textTransform: "none" }} />
-          ))}
-        </Tabs>
-      </Box>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-      >
-        <OrderArea status={orderStatuses[tab] ?? "pending"} />
-      </Box>
+      <AppBar title={t.my_orders} />
+      <Tabs labels={labels} selected={tab} onSelect={setTab} panelId={panel} />
+      <main className={styles.main}>
+        <div id={panel} role="tabpanel" aria-labelledby={`${panel}-tab-${tab}`} className={styles.panel}>
+          <OrderArea status={orderStatuses[tab] ?? "pending"} />
+        </div>
+      </main>
     </>
   );
 }

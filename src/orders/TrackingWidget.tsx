@@ -1,12 +1,9 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { toDateTimeFormat } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import type { Order } from "./models";
+import styles from "./TrackingWidget.module.css";
 
-const reached = "#007D32";
-const notYet = "#DADADA";
-const lineWidth = 4;
+const stateClass = (reached: boolean) => (reached ? styles.reached : styles.ahead);
 
 /** The four steps of an order's road; a step is green once the order has reached it. */
 export function TrackingWidget({ order }: { order: Order }) {
@@ -20,45 +17,38 @@ export function TrackingWidget({ order }: { order: Order }) {
     const createdAt = order.getState(step.code)?.createdAt ?? null;
     return {
       ...step,
-      colour: order.isStateExist(step.code) ? reached : notYet,
+      reached: order.isStateExist(step.code),
       date: createdAt === null ? "" : toDateTimeFormat(createdAt),
     };
   });
 
   return (
-    <Box sx={{ bgcolor: "#fff", borderRadius: 2, px: 2, py: 1 }}>
-      <Box component="ol" sx={{ listStyle: "none", m: 0, p: 0 }}>
+    <div className={styles.card}>
+      <ol className={styles.steps}>
         {steps.map((step, index) => {
-          const above = index === 0 ? null : (steps[index - 1]?.colour ?? notYet);
-          const below = index === steps.length - 1 ? null : step.colour;
+          const above = index === 0 ? "" : stateClass(steps[index - 1]?.reached ?? false);
+          const below = index === steps.length - 1 ? "" : stateClass(step.reached);
           return (
-            <Box component="li" key={step.code} data-step={step.code} sx={{ display: "flex", minHeight: 64 }}>
-              <Box
-                sx={{
-                  width: 24,
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  flexShrink: 0,
-                }}
-              >
-                <Box sx={{ flex: 1, width: lineWidth, bgcolor: above ?? "transparent" }} />
-                <Box
+            <li key={step.code} data-step={step.code} className={styles.step}>
+              <span className={styles.road}>
+                <span className={`${styles.line} ${above}`} />
+                <span
                   data-part="step-dot"
-                  sx={{ width: 16, height: 16, borderRadius: "50%", bgcolor: step.colour, flexShrink: 0 }}
+                  data-reached={step.reached}
+                  className={`${styles.dot} ${stateClass(step.reached)}`}
                 />
-                <Box sx={{ flex: 1, width: lineWidth, bgcolor: below ?? "transparent" }} />
-              </Box>
-              <Box sx={{ alignSelf: "center", pl: 1.5, py: 1 }}>
-                <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{step.label}</Typography>
-                <Typography sx={{ fontSize: 12, color: "grey.600", mt: "6px", minHeight: 18 }}>
+                <span className={`${styles.line} ${below}`} />
+              </span>
+              <span className={styles.text}>
+                <p className={styles.label}>{step.label}</p>
+                <p className={styles.date}>
                   <bdi dir="ltr">{step.date}</bdi>
-                </Typography>
-              </Box>
-            </Box>
+                </p>
+              </span>
+            </li>
           );
         })}
-      </Box>
-    </Box>
+      </ol>
+    </div>
   );
 }

@@ -7,7 +7,9 @@ import {
   readText,
   readTextOrNull,
 } from "../api/json";
-import { AssetColor, readJsonIntOrNull } from "../catalogue";
+// The catalogue's plain parts, past its index, which brings the home screen's views along.
+import { AssetColor } from "../catalogue/models";
+import { readJsonIntOrNull } from "../catalogue/readers";
 import type { AppLocalizations } from "../i18n/AppLocalizations";
 import { texts } from "../i18n/texts";
 
@@ -175,5 +177,6 @@ export class Order {
 /** An ARGB value as a CSS colour. */
 export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+  const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`; // colour of the data
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import { en } from "../i18n/en";
 import { appNavigator, resetAppNavigator } from "../navigation/appNavigator";
@@ -7,7 +6,6 @@ import { resetAppObjects } from "../state/appObjects";
 import { fakeFetch } from "../testing/fakeFetch";
 import { installTestPlatform } from "../testing/platform";
 import { LoadingOverlayHost } from "../ui/components/LoadingOverlayHost";
-import { appTheme } from "../ui/theme";
 import { TextsContext } from "../ui/useTexts";
 import OrderDetailsPage from "./OrderDetailsPage";
 import OrdersListPage from "./OrdersListPage";
@@ -26,12 +24,10 @@ export function renderOrderPages() {
   // Pictures are not what these tests look at: the storage answers 404.
   fakeFetch(() => ({ status: 404, body: "" }));
   const view = render(
-    <ThemeProvider theme={appTheme("ltr")}>
-      <TextsContext.Provider value={en}>
-        <NavigatorView routes={routes} notFound={() => null} />
-        <LoadingOverlayHost />
-      </TextsContext.Provider>
-    </ThemeProvider>,
+    <TextsContext.Provider value={en}>
+      <NavigatorView routes={routes} notFound={() => null} />
+      <LoadingOverlayHost />
+    </TextsContext.Provider>,
   );
   const open = (location: string) => act(() => void appNavigator().push(location));
   return { ...view, open };

@@ -17,8 +17,11 @@ export const WelcomePage = lazyScreen(() => import("./WelcomePage"));
 export const SliderPage = lazyScreen(() => import("./SliderPage"));
 export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"));
 export const CartPage = lazyScreen(() => import("../cart/CartPage"));
-export const OrdersListPage = lazyScreen(() => import("../orders/OrdersListPage"));
-export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsPage"));
+// Drawn with plain elements over the tokens: no MUI theme to load.
+export const OrdersListPage = lazyScreen(() => import("../orders/OrdersListPage"), { ownMuiScope: false });
+export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsPage"), {
+  ownMuiScope: false,
+});
 export const PosPage = lazyScreen(() => import("../catalogue/storefront/PosPage"));
 export const SearchPage = lazyScreen(() => import("../catalogue/search/SearchPage"));
 export const ProductsListPage = lazyScreen(() => import("../catalogue/products/ProductsListPage"));

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { brandRed, redText } from "./colours";
+import { lightColour as c, fontFamily } from "./tokens";
 
 // The colours live in a module without MUI, for the screens drawn without it.
 export { brandRed, redText };
@@ -10,18 +11,18 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
     palette: {
       mode: "light",
       // Red 700 writes the brand red as text: the main red is under 4.5:1 on white.
-      primary: { main: "#F44336", dark: "#D32F2F", contrastText: "#FFFFFF" },
-      secondary: { main: "#000000", contrastText: "#FFFFFF" },
+      primary: { main: c("brand-light"), dark: c("brand-fill"), contrastText: c("on-brand") },
+      secondary: { main: c("ink"), contrastText: c("on-ink") },
       error: { main: "#EF9A9A", contrastText: "#000000" },
-      background: { default: "#F3F4F6", paper: "#FFFFFF" },
-      text: { primary: "#000000" },
-      divider: "#EEEEEE",
+      background: { default: c("ground"), paper: c("surface") },
+      text: { primary: c("text") },
+      divider: c("line-soft"),
     },
-    typography: { fontFamily: '"Roboto", "Noto Sans Arabic", "Segoe UI", system-ui, sans-serif' },
+    typography: { fontFamily },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "inherit", position: "static" },
-        styleOverrides: { root: { backgroundColor: "#FFFFFF", color: "#000000" } },
+        styleOverrides: { root: { backgroundColor: c("surface"), color: c("text") } },
       },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: "transparent" } } },
       MuiBottomNavigationAction: {
@@ -48,7 +49,7 @@ export function appTheme(direction: "ltr" | "rtl"): Theme {
                 props: { variant: "contained", color: "primary" },
                 style: {
                   backgroundColor: theme.palette.primary.dark,
-                  "&:hover": { backgroundColor: "#C62828" },
+                  "&:hover": { backgroundColor: c("brand-fill-hover") },
                 },
               },
               { props: { variant: "text", color: "primary" }, style: { color: redText } },

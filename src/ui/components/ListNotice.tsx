@@ -1,22 +1,11 @@
-import Refresh from "@mui/icons-material/Refresh";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import type { MouseEvent, ReactNode } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";
+import { Button } from "../controls/Button";
+import { icons } from "../controls/icons";
 import { useTexts } from "../useTexts";
-
-const centred = {
-  flex: 1,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 1.5,
-  p: 3,
-  textAlign: "center",
-} as const;
+import styles from "./ListNotice.module.css";
+import { PathIcon } from "./PathIcon";
 
 /**
  * A link to a page of the app: a plain click moves within the app, while a new tab or a copied link
@@ -37,7 +26,7 @@ export function PageLink({
     onNavigate();
   };
   return (
-    <Button href={href} onClick={follow} variant="contained" sx={{ color: "#fff", textTransform: "none" }}>
+    <Button href={href} onClick={follow} variant="contained">
       {children}
     </Button>
   );
@@ -66,14 +55,12 @@ export function ListEmpty({
   action?: ReactNode;
 }) {
   return (
-    <Box sx={centred}>
+    <div className={styles.centred}>
       {icon}
-      <Typography component="p" sx={{ fontWeight: 600 }}>
-        {title}
-      </Typography>
-      {text && <Typography sx={{ color: "text.secondary", fontSize: 14 }}>{text}</Typography>}
+      <p className={styles.title}>{title}</p>
+      {text && <p className={styles.text}>{text}</p>}
       {action}
-    </Box>
+    </div>
   );
 }
 
@@ -90,17 +77,18 @@ export function ListFailed({
 }) {
   const t = useTexts();
   return (
-    <Box sx={centred}>
-      <Typography component="p">{text}</Typography>
-      <Button
-        onClick={onRetry}
-        variant="outlined"
-        startIcon={largeIcon ? undefined : <Refresh />}
-        sx={{ textTransform: "none", flexDirection: largeIcon ? "column" : "row" }}
-      >
-        {largeIcon && <Refresh sx={{ fontSize: 72 }} aria-hidden />}
-        {t.retry_text}
-      </Button>
-    </Box>
+    <div className={styles.centred}>
+      <p>{text}</p>
+      {largeIcon ? (
+        <Button onClick={onRetry} variant="outlined" className={styles.large}>
+          <PathIcon path={icons.refresh} />
+          {t.retry_text}
+        </Button>
+      ) : (
+        <Button onClick={onRetry} variant="outlined" startIcon={icons.refresh}>
+          {t.retry_text}
+        </Button>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { appNavigator } from "../../navigation/appNavigator";
+import { useTexts } from "../useTexts";
+import styles from "./AppBar.module.css";
+import { IconButton } from "./IconButton";
+import { icons } from "./icons";
+
+/**
+ * An inner page's app bar, drawn with plain elements: a back button that closes the page (the
+ * chevron, or the arrow with `arrow`), the page's title as its heading, and its actions at the end.
+ */
+export function AppBar({
+  title,
+  actions,
+  arrow = false,
+}: {
+  title: string;
+  actions?: ReactNode;
+  arrow?: boolean;
+}) {
+  const t = useTexts();
+  return (
+    <header className={styles.bar}>
+      <IconButton
+        edge="start"
+        label={t.return_text}
+        icon={arrow ? icons.arrowBack : icons.backChevron}
+        small={!arrow}
+        flip
+        onClick={() => appNavigator().pop()}
+      />
+      <h1 className={styles.title}>{title}</h1>
+      {actions}
+    </header>
+  );
+}

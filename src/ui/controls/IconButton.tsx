@@ -1,0 +1,53 @@
+import type { MouseEvent } from "react";
+import { PathIcon } from "../components/PathIcon";
+import styles from "./IconButton.module.css";
+
+interface IconButtonProps {
+  /** The button's accessible name: an icon alone says nothing to a screen reader. */
+  label: string;
+  icon: string | readonly string[];
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
+  edge?: "start" | "end";
+  /** An arrow that turns round with the page's direction. */
+  flip?: boolean;
+  small?: boolean;
+  /** The icon in the surrounding text's colour (an app bar's). */
+  inherit?: boolean;
+  expanded?: boolean;
+  hasPopup?: "menu" | "dialog";
+}
+
+/** A round button holding one icon, named by `label`. */
+export function IconButton({
+  label,
+  icon,
+  onClick,
+  edge,
+  flip = false,
+  small = false,
+  inherit = false,
+  expanded,
+  hasPopup,
+}: IconButtonProps) {
+  const classes = [
+    styles.iconButton,
+    edge && styles[edge],
+    flip && styles.flip,
+    small && styles.small,
+    inherit && styles.inherit,
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <button
+      type="button"
+      className={classes}
+      aria-label={label}
+      aria-haspopup={hasPopup}
+      aria-expanded={expanded}
+      onClick={onClick}
+    >
+      <PathIcon path={icon} />
+    </button>
+  );
+}
