@@ -249,7 +249,9 @@ async function expectFocusRoundTrip(page: Page, opener: Locator, container: Loca
   await expect(opener).toBeFocused();
 }
 
-const sheetWith = (page: Page, inner: Locator) => page.locator(".MuiDrawer-paper").filter({ has: inner });
+// A sheet still drawn with MUI, or one on a <dialog>.
+const sheetWith = (page: Page, inner: Locator) =>
+  page.locator(".MuiDrawer-paper, dialog").filter({ has: inner });
 
 test.describe("focus in sheets and dialogs", () => {
   test.use({ geolocation: { latitude: 36.75, longitude: 3.06 }, permissions: ["geolocation"] });

@@ -74,9 +74,14 @@ test.describe("in Arabic", () => {
     await signIn({ locale: "ar" });
     const home = await new HomeScreen(page).expectShown("الرئيسية");
     const drawer = await home.swipeDrawerOpen(true);
-    const box = await drawer.root.boundingBox();
     const width = page.viewportSize()?.width ?? 393;
-    expect(Math.round((box?.x ?? 0) + (box?.width ?? 0))).toBe(width);
+    // Once it has slid in, its edge lies on the screen's right edge.
+    await expect
+      .poll(async () => {
+        const box = await drawer.root.boundingBox();
+        return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+      })
+      .toBe(width);
     await drawer.entry("الحساب الشخصي").click();
     await expect(page.getByRole("heading", { name: "الحساب الشخصي" })).toBeVisible();
     await expect(page.getByRole("button", { name: "حذف حسابي" })).toBeVisible();

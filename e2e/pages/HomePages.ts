@@ -42,7 +42,7 @@ export class HomeScreen {
     await this.page.mouse.down();
     for (let i = 1; i <= 6; i++) await this.page.mouse.move(x + step * i * 15, height / 2);
     await this.page.mouse.up();
-    const menu = new AccountMenu(this.page, this.page.getByRole("presentation").getByRole("navigation"));
+    const menu = new AccountMenu(this.page, this.page.getByRole("dialog").getByRole("navigation"));
     await expect(menu.root).toBeVisible();
     return menu;
   }

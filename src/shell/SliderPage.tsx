@@ -1,11 +1,9 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Card from "@mui/material/Card";
 import { useRef } from "react";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
 import { asset } from "../ui/assets";
 import { useTexts } from "../ui/useTexts";
+import styles from "./SliderPage.module.css";
 
 const slides = ["slider1", "slider2", "slider3"];
 
@@ -13,7 +11,7 @@ export default function SliderPage() {
   const t = useTexts();
   // The arrows keep their own index: a swipe moves the view but not this index.
   const index = useRef(0);
-  const track = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLElement>(null);
 
   const moveTo = (to: number) => {
     index.current = to;
@@ -33,49 +31,22 @@ export default function SliderPage() {
   };
 
   return (
-    <Box
-      ref={track}
-      component="main"
-      sx={{
-        flex: 1,
-        display: "flex",
-        overflowX: "auto",
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-      }}
-    >
+    <main ref={track} className={styles.track}>
       {slides.map((name) => (
-        <Box key={name} sx={{ flex: "0 0 100%", scrollSnapAlign: "center", p: 2, display: "flex" }}>
-          <Card
-            sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 3, p: 2 }}
-          >
-            <Box
-              component="img"
-              src={asset(`assets/images/${name}.png`)}
-              alt=""
-              sx={{ width: "100%", maxWidth: 420, mx: "auto" }}
-            />
-            <Box sx={{ display: "flex", justifyContent: "center", gap: 4 }}>
-              <ButtonBase onClick={back} aria-label={t.return_text} sx={{ borderRadius: "50%" }}>
-                <Box
-                  component="img"
-                  src={asset("assets/images/back.png")}
-                  alt=""
-                  sx={{ width: 56, height: 56 }}
-                />
-              </ButtonBase>
-              <ButtonBase onClick={forward} aria-label={t.continue_text} sx={{ borderRadius: "50%" }}>
-                <Box
-                  component="img"
-                  src={asset("assets/images/forward.png")}
-                  alt=""
-                  sx={{ width: 56, height: 56 }}
-                />
-              </ButtonBase>
-            </Box>
-          </Card>
-        </Box>
+        <div key={name} className={styles.slide}>
+          <div className={styles.card}>
+            <img src={asset(`assets/images/${name}.png`)} alt="" className={styles.picture} />
+            <div className={styles.arrows}>
+              <button type="button" onClick={back} aria-label={t.return_text} className={styles.arrow}>
+                <img src={asset("assets/images/back.png")} alt="" />
+              </button>
+              <button type="button" onClick={forward} aria-label={t.continue_text} className={styles.arrow}>
+                <img src={asset("assets/images/forward.png")} alt="" />
+              </button>
+            </div>
+          </div>
+        </div>
       ))}
-    </Box>
+    </main>
   );
 }

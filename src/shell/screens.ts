@@ -7,14 +7,14 @@ import { lazyScreen } from "./lazyScreen";
 export { default as AuthPage } from "../auth/pages/AuthPage";
 
 // Each other screen is its own chunk: the first screen loads only what it shows.
-export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPage"));
+export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPage"), { ownMuiScope: false });
 export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"));
 // Drawn with index.html's styles, like the phone-number screen whose form it shares.
 export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"), { ownMuiScope: false });
 // Its frame is drawn with index.html's styles; its tabs and its drawer bring MUI's theme themselves.
 export const HomePage = lazyScreen(() => import("./home/HomePage"), { ownMuiScope: false });
-export const WelcomePage = lazyScreen(() => import("./WelcomePage"));
-export const SliderPage = lazyScreen(() => import("./SliderPage"));
+export const WelcomePage = lazyScreen(() => import("./WelcomePage"), { ownMuiScope: false });
+export const SliderPage = lazyScreen(() => import("./SliderPage"), { ownMuiScope: false });
 export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"));
 export const CartPage = lazyScreen(() => import("../cart/CartPage"));
 // Drawn with plain elements over the tokens: no MUI theme to load.

@@ -14,6 +14,8 @@ export const colours = {
   // Red texts on light grounds: red 700, and red 800 where a tint may lie under it.
   "brand-text": { light: "#D32F2F", dark: "#FF8A80" },
   "brand-text-deep": { light: "#C62828", dark: "#FF8A80" },
+  // The logo's red as a label on a white ground (the sign-out button).
+  "brand-label": { light: "#E31D1A", dark: "#FF8A80" },
   "brand-tint": { light: "rgba(244, 67, 54, 0.04)", dark: "rgba(239, 83, 80, 0.08)" },
   "brand-underline": { light: "rgba(244, 67, 54, 0.4)", dark: "rgba(255, 138, 128, 0.5)" },
   text: { light: "#000000", dark: "#F5F5F5" },
@@ -39,6 +41,8 @@ export const colours = {
   "line-soft": { light: "#EEEEEE", dark: "#2E2E2E" },
   "line-strong": { light: "#BDBDBD", dark: "#6B6B6B" },
   focus: { light: "#1976D2", dark: "#90CAF9" },
+  // The chosen one of a few choices (the language sheet's), in the theme's blue.
+  selected: { light: "#1976D2", dark: "#90CAF9" },
   error: { light: "#D32F2F", dark: "#FF8A80" },
   backdrop: { light: "rgba(0, 0, 0, 0.5)", dark: "rgba(0, 0, 0, 0.7)" },
   "hover-tint": { light: "rgba(0, 0, 0, 0.04)", dark: "rgba(255, 255, 255, 0.08)" },
@@ -76,6 +80,8 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "brand-light", on: "surface", large: true },
   { text: "step-reached", on: "surface", large: true },
   { text: "focus", on: "surface", large: true },
+  { text: "selected", on: "surface" },
+  { text: "brand-label", on: "surface" },
 ];
 
 /** Spaces on a 4 px grid, in rem so that they grow with the reader's text size. */
@@ -93,19 +99,22 @@ export const radii = {
   "radius-chip": "6px",
   "radius-card": "8px",
   "radius-popup": "12px",
+  "radius-sheet": "16px",
   "radius-round": "50%",
 } as const;
 
-// Material's elevations 2, 3, 4, 6, 8 and 24, the ones the screens use.
+// Material's elevations 1, 2, 3, 4, 6, 8, 16 and 24, the ones the screens use.
 const umbra = "rgba(0, 0, 0, 0.2)";
 const penumbra = "rgba(0, 0, 0, 0.14)";
 const ambient = "rgba(0, 0, 0, 0.12)";
 export const shadows = {
+  "shadow-1": `0px 2px 1px -1px ${umbra}, 0px 1px 1px 0px ${penumbra}, 0px 1px 3px 0px ${ambient}`,
   "shadow-2": `0px 3px 1px -2px ${umbra}, 0px 2px 2px 0px ${penumbra}, 0px 1px 5px 0px ${ambient}`,
   "shadow-3": `0px 3px 3px -2px ${umbra}, 0px 3px 4px 0px ${penumbra}, 0px 1px 8px 0px ${ambient}`,
   "shadow-4": `0px 2px 4px -1px ${umbra}, 0px 4px 5px 0px ${penumbra}, 0px 1px 10px 0px ${ambient}`,
   "shadow-6": `0px 3px 5px -1px ${umbra}, 0px 6px 10px 0px ${penumbra}, 0px 1px 18px 0px ${ambient}`,
   "shadow-8": `0px 5px 5px -3px ${umbra}, 0px 8px 10px 1px ${penumbra}, 0px 3px 14px 2px ${ambient}`,
+  "shadow-16": `0px 8px 10px -5px ${umbra}, 0px 16px 24px 2px ${penumbra}, 0px 6px 30px 5px ${ambient}`,
   "shadow-24": `0px 11px 15px -7px ${umbra}, 0px 24px 38px 3px ${penumbra}, 0px 9px 46px 8px ${ambient}`,
 } as const;
 
@@ -123,6 +132,8 @@ export const type = {
 
 export const motion = {
   "ease-standard": "cubic-bezier(0.4, 0, 0.2, 1)",
+  // What comes onto the screen (a sheet, a drawer) slows down as it arrives.
+  "ease-out": "cubic-bezier(0, 0, 0.2, 1)",
   "duration-leave": "195ms",
   "duration-enter": "225ms",
   "duration-standard": "250ms",

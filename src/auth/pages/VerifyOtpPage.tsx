@@ -1,15 +1,10 @@
-import Box from "@mui/material/Box";
-import Link from "@mui/material/Link";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import Typography from "@mui/material/Typography";
 import { type FormEvent, useEffect, useState } from "react";
 import { useListenable } from "../../state/useListenable";
-import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
-import { Sentence } from "../../ui/components/OwnText";
-import { inputDecorationStyle } from "../../ui/fieldStyles";
-import { brandRed } from "../../ui/theme";
+import { MainButton } from "../../ui/components/MainButton";
+import { Sentence } from "../../ui/components/Sentence";
 import { useTexts } from "../../ui/useTexts";
 import { SignInFrame } from "./SignInFrame";
+import styles from "./VerifyOtpPage.module.css";
 import { VerifyOtpState } from "./VerifyOtpState";
 
 /** The code screen. */
@@ -29,48 +24,38 @@ export default function VerifyOtpPage() {
 
   return (
     <SignInFrame onSubmit={submit} centred>
-      <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
-        {t.verify_phone_title}
-      </Typography>
-      <Typography id="code-hint">
+      <h1 className={styles.title}>{t.verify_phone_title}</h1>
+      <p id="code-hint" className={styles.hint}>
         <Sentence of={t.verify_phone_body} around={state.phone} />
-      </Typography>
-      <Box sx={inputDecorationStyle}>
-        <OutlinedInput
-          fullWidth
+      </p>
+      <div className="kavilo-field">
+        <input
+          className={`kavilo-input ${styles.code}`}
           type="tel"
           inputMode="numeric"
           autoComplete="one-time-code"
+          dir="ltr"
+          enterKeyHint="done"
+          aria-labelledby="code-hint"
           value={state.code}
           onChange={(e) => state.setCode(e.target.value)}
-          inputProps={{
-            "aria-labelledby": "code-hint",
-            dir: "ltr",
-            enterKeyHint: "done",
-            style: { textAlign: "center", fontWeight: 700, fontSize: 22, letterSpacing: 6 },
-          }}
         />
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+      </div>
+      <div className={styles.resend}>
         {state.counting ? (
-          <Typography>{t.otp_not_received_text}</Typography>
+          <p>{t.otp_not_received_text}</p>
         ) : (
-          <Link
-            component="button"
-            type="button"
-            onClick={() => void state.requestNewCode()}
-            sx={{ color: brandRed, fontWeight: 600 }}
-          >
+          <button type="button" className={styles.link} onClick={() => void state.requestNewCode()}>
             {t.request_new_code_text}
-          </Link>
+          </button>
         )}
-        <Typography component="span" dir="ltr" aria-live="off" sx={{ fontWeight: 600 }}>
+        <span dir="ltr" aria-live="off" className={styles.seconds}>
           {`0:${state.seconds}`}
-        </Typography>
-      </Box>
-      <CustomRoundedElevatedButton type="submit" fullWidth busy={state.busy} action={() => {}}>
+        </span>
+      </div>
+      <MainButton type="submit" busy={state.busy}>
         {t.verify_text.toUpperCase()}
-      </CustomRoundedElevatedButton>
+      </MainButton>
     </SignInFrame>
   );
 }

@@ -1,48 +1,33 @@
-import Box from "@mui/material/Box";
 import { Network } from "../../api/Network";
 import { NetworkImage } from "../../ui/components/NetworkImage";
-import { OwnText } from "../../ui/components/OwnText";
 import { CircleAvatarPlaceholder } from "../../ui/components/placeholders";
+import styles from "./DrawerHeader.module.css";
 import { type DrawerData, fullName } from "./drawerData";
 
 const size = 84;
 
-/** The signed-in customer: picture, e-mail and name. */
+/** The signed-in customer: picture, e-mail and name, each of the last two in its own direction. */
 export function DrawerHeader({ data, pictureLabel }: { data: DrawerData; pictureLabel: string }) {
   const avatar = <CircleAvatarPlaceholder size={size} />;
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
-        py: 3,
-        px: 2,
-        bgcolor: "#fff",
-      }}
-    >
+    <div className={styles.header}>
       {data.profilePicture ? (
         <NetworkImage
           src={Network.storagePath + data.profilePicture}
           alt={pictureLabel}
           placeholder={avatar}
           errorWidget={avatar}
-          style={{ width: size, height: size, borderRadius: "50%" }}
+          className={styles.picture}
         />
       ) : (
-        <Box
-          role="img"
-          aria-label={pictureLabel}
-          sx={{ width: size, height: size, borderRadius: "50%", bgcolor: "grey.200" }}
-        />
+        <div role="img" aria-label={pictureLabel} className={`${styles.picture} ${styles.empty}`} />
       )}
-      <OwnText edge="center" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+      <p dir="auto" className={styles.email}>
         {data.email ?? ""}
-      </OwnText>
-      <OwnText edge="center" sx={{ color: "text.secondary" }}>
+      </p>
+      <p dir="auto" className={styles.name}>
         {fullName(data)}
-      </OwnText>
-    </Box>
+      </p>
+    </div>
   );
 }

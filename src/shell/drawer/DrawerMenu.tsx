@@ -1,58 +1,56 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import HeadsetMicOutlined from "@mui/icons-material/HeadsetMicOutlined";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
-import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { currentLanguage } from "../../i18n/texts";
 import { appNavigator } from "../../navigation/appNavigator";
 import { paths } from "../../navigation/paths";
 import { platform } from "../../platform/platform";
 import { useProfile } from "../../profile/profileQueries";
 import { settings } from "../../settings";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { icons } from "../../ui/controls/icons";
 import { useTexts } from "../../ui/useTexts";
 import { DrawerHeader } from "./DrawerHeader";
+import styles from "./DrawerMenu.module.css";
 import { type DrawerData, readAppVersion, readDrawerData } from "./drawerData";
 import { LanguageButton } from "./LanguageButton";
+import { menuIcons } from "./menuIcons";
 import { SignOutButton } from "./SignOutButton";
 
 interface Entry {
   title: string;
-  icon: ReactNode;
+  icon: string | readonly string[];
   action?: () => void;
-  end?: ReactNode;
+  /** What stands at the row's end instead of the chevron. */
+  value?: string;
 }
-
-const chevron = <ChevronRight sx={{ color: "grey.500", transform: "scaleX(var(--kavilo-flip, 1))" }} />;
 
 function EntryRow({ entry, divider }: { entry: Entry; divider: boolean }) {
   const content = (
     <>
-      <ListItemIcon sx={{ minWidth: 40, color: "text.primary" }}>{entry.icon}</ListItemIcon>
-      <ListItemText primary={entry.title} />
-      {entry.end ?? chevron}
+      <span className={styles.icon}>
+        <PathIcon path={entry.icon} />
+      </span>
+      <span className={styles.title}>{entry.title}</span>
+      {entry.value === undefined ? (
+        <span className={styles.chevron}>
+          <PathIcon path={menuIcons.chevronEnd} />
+        </span>
+      ) : (
+        <bdi dir="ltr" className={styles.value}>
+          {entry.value}
+        </bdi>
+      )}
     </>
   );
-  if (!entry.action)
-    return (
-      <ListItem divider={divider} sx={{ py: 1.25 }}>
-        {content}
-      </ListItem>
-    );
   return (
-    <ListItem disablePadding divider={divider}>
-      <ListItemButton onClick={entry.action}>{content}</ListItemButton>
-    </ListItem>
+    <li className={divider ? styles.divider : undefined}>
+      {entry.action ? (
+        <button type="button" className={styles.entry} onClick={entry.action}>
+          {content}
+        </button>
+      ) : (
+        <div className={`${styles.entry} ${styles.still}`}>{content}</div>
+      )}
+    </li>
   );
 }
 
@@ -92,13 +90,13 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
   };
 
   const entries: Entry[] = [
-    { title: t.profile_text, icon: <PersonOutlined />, action: open(paths.profile) },
-    { title: t.my_addresses_text, icon: <LocationOnOutlined />, action: open(paths.addresses) },
-    { title: t.my_orders_text, icon: <ReceiptLongOutlined />, action: open(paths.orders) },
-    { title: t.favorite_text, icon: <FavoriteBorder />, action: open(paths.wishlist) },
+    { title: t.profile_text, icon: menuIcons.person, action: open(paths.profile) },
+    { title: t.my_addresses_text, icon: menuIcons.place, action: open(paths.addresses) },
+    { title: t.my_orders_text, icon: icons.receipt, action: open(paths.orders) },
+    { title: t.favorite_text, icon: menuIcons.favorite, action: open(paths.wishlist) },
     {
       title: t.privacy_menu_text,
-      icon: <DescriptionOutlined />,
+      icon: menuIcons.terms,
       action: () =>
         void platform().urlLauncher.launchExternal(
           currentLanguage() === "ar" ? settings.termsUrlAr : settings.termsUrl,
@@ -106,37 +104,25 @@ export default function DrawerMenu({ onLeave }: { onLeave?: () => void }) {
     },
     {
       title: t.contact_menu_text,
-      icon: <HeadsetMicOutlined />,
+      icon: menuIcons.service,
       action: () => void platform().urlLauncher.dial(settings.servicePhone),
     },
-    {
-      title: t.app_version,
-      icon: <InfoOutlined />,
-      end: (
-        <Typography component="bdi" dir="ltr" sx={{ color: "text.secondary" }}>
-          {version}
-        </Typography>
-      ),
-    },
+    { title: t.app_version, icon: menuIcons.info, value: version },
   ];
 
   return (
-    <Box
-      component="nav"
-      aria-label={t.account_text}
-      sx={{ bgcolor: "background.default", minHeight: "100%", pb: 2 }}
-    >
+    <nav aria-label={t.account_text} className={styles.menu}>
       <DrawerHeader data={data} pictureLabel={t.profile_text} />
-      <List sx={{ bgcolor: "#fff", mt: 1.5 }} disablePadding>
+      <ul className={styles.list}>
         {/* Rules from the second entry on, drawn by the items: a list holds only its items. */}
         {entries.map((entry, index) => (
           <EntryRow key={entry.title} entry={entry} divider={index >= 1 && index < entries.length - 1} />
         ))}
-      </List>
-      <Box sx={{ mt: 1.5, display: "flex", flexDirection: "column", gap: 1.5, px: 2 }}>
+      </ul>
+      <div className={styles.buttons}>
         <LanguageButton />
         <SignOutButton />
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }

@@ -1,14 +1,12 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import LanguageIcon from "@mui/icons-material/Language";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { Suspense, useState } from "react";
 import { Registry } from "../../state/registry";
 import { useListenable } from "../../state/useListenable";
+import { PathIcon } from "../../ui/components/PathIcon";
 import { lazySheet } from "../../ui/lazySheet";
 import { Language } from "../Language";
 import { LocaleController } from "../LocaleController";
+import styles from "./DrawerMenu.module.css";
+import { menuIcons } from "./menuIcons";
 
 const LanguageSheet = lazySheet(() => import("./LanguageSheet"));
 
@@ -21,20 +19,21 @@ export function LanguageButton() {
   const current = languages.find((l) => l.code === locale.locale) ?? (languages[0] as Language);
   return (
     <>
-      <ButtonBase
+      <button
+        type="button"
+        className={`${styles.whiteButton} ${styles.language}`}
+        aria-haspopup="dialog"
         onClick={() => {
           setWanted(true);
           setOpen(true);
         }}
-        aria-haspopup="dialog"
-        sx={{ bgcolor: "#fff", borderRadius: 1, minHeight: 52, px: 2, justifyContent: "flex-start", gap: 2 }}
       >
-        <LanguageIcon />
-        <Typography sx={{ flex: 1, textAlign: "start" }}>{current.name}</Typography>
-        <Box component="span" sx={{ display: "flex", color: "grey.500" }}>
-          <ChevronRight sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
-        </Box>
-      </ButtonBase>
+        <PathIcon path={menuIcons.language} />
+        <span className={styles.languageName}>{current.name}</span>
+        <span className={styles.chevron}>
+          <PathIcon path={menuIcons.chevronEnd} />
+        </span>
+      </button>
       {wanted && (
         <Suspense fallback={null}>
           <LanguageSheet open={open} current={current.code} onClose={() => setOpen(false)} />

@@ -1,16 +1,11 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Drawer from "@mui/material/Drawer";
-import Typography from "@mui/material/Typography";
 import { ToastService } from "../../api/ToastService";
 import { type LanguageCode, texts } from "../../i18n/texts";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { Registry } from "../../state/registry";
+import { Sheet } from "../../ui/controls/Sheet";
 import { Language } from "../Language";
 import { LocaleController } from "../LocaleController";
-import { loadRtlCache } from "../styleCaches";
-
-const blue = "#1976D2";
+import styles from "./LanguageSheet.module.css";
 
 // The list's name for screen readers, in the language in force.
 const listName: Record<LanguageCode, string> = { en: "Language", fr: "Langue", ar: "اللغة" };
@@ -38,8 +33,8 @@ export default function LanguageSheet({
   useBackHandler(open, onClose);
   const choose = async (code: LanguageCode) => {
     try {
-      // The screens built with MUI draw Arabic with its style plugin: it comes before the language.
-      if (code === "ar") await loadRtlCache();
+      // The screens still built with MUI draw Arabic with its style plugin: it comes before the language.
+      if (code === "ar") await (await import("../styleCaches")).loadRtlCache();
       await Registry.find(LocaleController).setLocale(code);
     } catch {
       // Its texts could not be had (offline before the app was kept): the sheet stays, for another try.
@@ -50,41 +45,23 @@ export default function LanguageSheet({
     onClose();
   };
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-    >
-      <Box
-        role="listbox"
-        aria-label={listName[current]}
-        aria-activedescendant={`language-${current}`}
-        sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, pb: 3 }}
-      >
-        {Language.languageList().map((language) => {
-          const selected = language.code === current;
-          return (
-            <ButtonBase
-              key={language.code}
-              id={`language-${language.code}`}
-              role="option"
-              aria-selected={selected}
-              lang={language.code}
-              onClick={() => void choose(language.code)}
-              sx={{
-                minHeight: 52,
-                borderRadius: 2,
-                border: "1.5px solid",
-                borderColor: selected ? blue : "grey.300",
-                color: selected ? blue : "text.primary",
-              }}
-            >
-              <Typography sx={{ fontWeight: selected ? 700 : 500 }}>{language.name}</Typography>
-            </ButtonBase>
-          );
-        })}
-      </Box>
-    </Drawer>
+    <Sheet open={open} onClose={onClose} label={listName[current]}>
+      <div role="listbox" aria-label={listName[current]} className={styles.list}>
+        {Language.languageList().map((language) => (
+          <button
+            key={language.code}
+            type="button"
+            id={`language-${language.code}`}
+            role="option"
+            aria-selected={language.code === current}
+            lang={language.code}
+            className={styles.option}
+            onClick={() => void choose(language.code)}
+          >
+            {language.name}
+          </button>
+        ))}
+      </div>
+    </Sheet>
   );
 }

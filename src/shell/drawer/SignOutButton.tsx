@@ -1,36 +1,30 @@
-import Logout from "@mui/icons-material/Logout";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useState } from "react";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { ProgressCircle } from "../../ui/components/ProgressCircle";
 import { useTexts } from "../../ui/useTexts";
+import styles from "./DrawerMenu.module.css";
+import { menuIcons } from "./menuIcons";
 import { signOutAfterPause } from "./signOut";
-
-const red = "#E31D1A";
 
 export function SignOutButton() {
   const t = useTexts();
   const [busy, setBusy] = useState(false);
   return (
-    <Button
-      fullWidth
+    <button
+      type="button"
+      className={`${styles.whiteButton} ${styles.signOut}`}
       onClick={busy ? undefined : () => void signOutAfterPause(setBusy)}
       aria-busy={busy}
       aria-label={t.disconnect_text}
-      startIcon={busy ? undefined : <Logout sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />}
-      sx={{
-        bgcolor: "#fff",
-        color: red,
-        minHeight: 48,
-        fontWeight: 700,
-        textTransform: "none",
-        "&:hover": { bgcolor: "#fff" },
-      }}
     >
       {busy ? (
-        <CircularProgress size={22} sx={{ color: red }} aria-label={t.disconnect_text} />
+        <ProgressCircle label={t.disconnect_text} />
       ) : (
-        t.disconnect_text
+        <>
+          <PathIcon path={menuIcons.signOut} className={styles.signOutIcon} />
+          {t.disconnect_text}
+        </>
       )}
-    </Button>
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import Typography, { type TypographyProps } from "@mui/material/Typography";
-import { type ElementType, Fragment } from "react";
+import type { ElementType } from "react";
 
 // Physical sides: the Arabic style plugin turns "left" and "right" round with the page, so these
 // stay the page's start and end while the text itself runs in its own direction.
@@ -26,24 +26,8 @@ export function OwnText({ edge = "start", sx, ...props }: OwnTextProps) {
   );
 }
 
-// Stands in for the customer's text while the catalogue writes its sentence around it.
-const slot = "\u0000";
-
-/**
- * A sentence of the catalogue around a text of the customer's (a phone number, a search): the
- * sentence keeps the page's direction and the text, isolated, its own.
- */
-export function Sentence({ of, around }: { of: (text: string) => string; around: string }) {
-  return of(slot)
-    .split(slot)
-    .map((part, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one sentence never move
-      <Fragment key={index}>
-        {index > 0 && <bdi>{around}</bdi>}
-        {part}
-      </Fragment>
-    ));
-}
+// Drawn without the widget library, in a file of its own so that plain screens can have it alone.
+export { Sentence } from "./Sentence";
 
 /**
  * The style of a field the customer types in: each paragraph takes the direction of its first

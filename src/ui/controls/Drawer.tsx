@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import styles from "./Drawer.module.css";
+import { useModalDialog } from "./useModalDialog";
+
+interface DrawerProps {
+  open: boolean;
+  /** Escape, a tap on the dimmed page, or the caller's own answer. */
+  onClose: () => void;
+  /** The drawer's accessible name. */
+  label: string;
+  children: ReactNode;
+}
+
+/**
+ * A side drawer on the platform's <dialog>: it slides in from the start edge of the reading
+ * direction (left in English and French, right in Arabic) over a dimmed, inert page; Escape closes
+ * it and focus goes back where it was.
+ */
+export function Drawer({ open, onClose, label, children }: DrawerProps) {
+  const { ref, onClick } = useModalDialog(open, onClose);
+  if (!open) return null;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, through the cancel event
+    <dialog ref={ref} className={styles.drawer} aria-label={label} onClick={onClick}>
+      {children}
+    </dialog>
+  );
+}
