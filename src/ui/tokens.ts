@@ -47,6 +47,20 @@ export const colours = {
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },
+  // Grey 100 under the cart's lines and delivery rows; grey 300 of the quantity stepper's track.
+  "surface-muted": { light: "#F5F5F5", dark: "#262626" },
+  "control-track": { light: "#E0E0E0", dark: "#424242" },
+  // A disabled control's label and icon (no contrast is asked of them).
+  "text-disabled": { light: "rgba(0, 0, 0, 0.38)", dark: "rgba(255, 255, 255, 0.5)" },
+  "icon-disabled": { light: "rgba(0, 0, 0, 0.26)", dark: "rgba(255, 255, 255, 0.3)" },
+  // The blue of a chosen cart line and of a plain text link.
+  selected: { light: "#1976D2", dark: "#90CAF9" },
+  link: { light: "#1976D2", dark: "#90CAF9" },
+  // An orange hint band and its text.
+  notice: { light: "#FFF3E0", dark: "#3E2A14" },
+  "on-notice": { light: "#BF360C", dark: "#FFB74D" },
+  // The thin ring round a colour swatch, so a white or black colour still shows its edge.
+  "swatch-edge": { light: "rgba(0, 0, 0, 0.3)", dark: "rgba(255, 255, 255, 0.4)" },
 } as const;
 
 export type ColourName = keyof typeof colours;
@@ -76,6 +90,13 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "brand-light", on: "surface", large: true },
   { text: "step-reached", on: "surface", large: true },
   { text: "focus", on: "surface", large: true },
+  { text: "text", on: "surface-muted" },
+  { text: "text-soft", on: "surface-muted" },
+  { text: "text", on: "control-track" },
+  { text: "on-notice", on: "notice" },
+  { text: "link", on: "surface" },
+  { text: "selected", on: "surface-muted", large: true },
+  { text: "on-brand", on: "brand-light", large: true },
 ];
 
 /** Spaces on a 4 px grid, in rem so that they grow with the reader's text size. */
@@ -118,6 +139,7 @@ export const type = {
   "text-sm": "0.8125rem",
   "text-md": "0.875rem",
   "text-base": "1rem",
+  "text-heading": "1.125rem",
   "text-lg": "1.25rem",
 } as const;
 

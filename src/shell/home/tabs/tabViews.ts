@@ -1,9 +1,10 @@
 import { lazyScreen } from "../../lazyScreen";
 
 // Each tab loads with its first showing, so the home screen's first load stays light. The home page and
-// its first tab's product index are drawn without MUI: the other tabs and the drawer bring its theme.
+// its first tab's product index and the cart are drawn without MUI: the other tabs and the drawer bring
+// its theme.
 export const HomeProductsTab = lazyScreen(() => import("./HomeProductsTab"), { ownMuiScope: false });
 export const StoreTab = lazyScreen(() => import("./StoreTab"));
-export const CartTab = lazyScreen(() => import("./CartTab"));
+export const CartTab = lazyScreen(() => import("./CartTab"), { ownMuiScope: false });
 export const AccountTab = lazyScreen(() => import("../../drawer/DrawerMenu"));
 export const SideDrawer = lazyScreen(() => import("../../drawer/SideDrawer"));
