@@ -1,12 +1,12 @@
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { appNavigator } from "../navigation/appNavigator";
 import { checkoutPath } from "../navigation/paths";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { PathIcon } from "../ui/components/PathIcon";
+import { Button } from "../ui/controls/Button";
+import { icons } from "../ui/controls/icons";
 import { toDZD } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
+import styles from "./CartFooter.module.css";
 import { useCart } from "./cartQueries";
 
 /** The selection's grand total and the way to checkout. */
@@ -23,41 +23,29 @@ export function CartFooter() {
     });
 
   return (
-    <Box sx={{ bgcolor: "#fff", borderTop: "1px solid", borderColor: "grey.300", p: 1.5 }}>
+    <div className={styles.footer}>
       {!hasSelection && (
-        <Box
-          role="note"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            mb: 1,
-            p: 1,
-            borderRadius: 2,
-            bgcolor: "#FFF3E0",
-            color: "#BF360C",
-          }}
-        >
-          <InfoOutlined fontSize="small" />
-          <Typography sx={{ fontSize: 14 }}>{t.select_cart_product_text}</Typography>
-        </Box>
+        <p role="note" className={styles.note}>
+          <PathIcon path={icons.infoOutlined} />
+          {t.select_cart_product_text}
+        </p>
       )}
+      {/* It stays in the Tab order while there is nothing to order, and says so. */}
       <Button
-        fullWidth
         variant="contained"
-        aria-disabled={!enabled}
+        ariaDisabled={!enabled}
         onClick={enabled ? () => void order() : undefined}
-        sx={{ borderRadius: "12px", minHeight: 48, color: "#fff", textTransform: "none", fontSize: 16 }}
+        className={styles.order}
       >
         <span>
           {`${t.to_order} `}
           {enabled && (
-            <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
+            <bdi dir="ltr" className={styles.total}>
               {toDZD(total + selection.totalDeliveryPrice(groups))}
-            </Box>
+            </bdi>
           )}
         </span>
       </Button>
-    </Box>
+    </div>
   );
 }

@@ -1,26 +1,19 @@
-import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
-import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
-import ShoppingCartOutlined from "@mui/icons-material/ShoppingCartOutlined";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
-import CircularProgress from "@mui/material/CircularProgress";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { Fragment } from "react";
 import { itemCount } from "../i18n/itemCount";
 import { currentLanguage } from "../i18n/texts";
-import { appNavigator } from "../navigation/appNavigator";
 import { usePageLocation } from "../navigation/NavigatorView";
 import { pathOf, paths } from "../navigation/paths";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { ListEmpty, ListFailed, StartShoppingLink } from "../ui/components/ListNotice";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
-import { OwnText } from "../ui/components/OwnText";
+import { PathIcon } from "../ui/components/PathIcon";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
+import { AppBar } from "../ui/controls/AppBar";
+import { Checkbox } from "../ui/controls/Checkbox";
+import { IconButton } from "../ui/controls/IconButton";
+import { icons } from "../ui/controls/icons";
 import { useTexts } from "../ui/useTexts";
 import { CartFooter } from "./CartFooter";
+import styles from "./CartPage.module.css";
 import { useCart, useDeleteSelectedMutation } from "./cartQueries";
 import { ItemWidget } from "./ItemWidget";
 import { OrderSuccessDialog } from "./OrderSuccessDialog";
@@ -37,28 +30,21 @@ function CartAppBar() {
     void LoadingOverlay.during(() => deletion.mutateAsync([...selection.ids]));
   };
   return (
-    <AppBar>
-      <Toolbar sx={{ position: "relative", justifyContent: "space-between" }}>
-        {hasBackButton ? (
-          <IconButton edge="start" aria-label={t.return_text} onClick={() => appNavigator().pop()}>
-            <ArrowBackIosNew sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} fontSize="small" />
-          </IconButton>
-        ) : (
-          <span />
-        )}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ position: "absolute", insetInline: 64, textAlign: "center", fontSize: 20, fontWeight: 700 }}
-        >
-          {`${t.my_cart} ${count > 0 ? `(${count})` : ""}`}
-        </Typography>
-        {/* An empty cart has nothing to delete. */}
-        <IconButton edge="end" aria-label={t.delete_text} onClick={remove} disabled={count === 0}>
-          <DeleteOutlined />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    <AppBar
+      title={`${t.my_cart} ${count > 0 ? `(${count})` : ""}`}
+      back={hasBackButton}
+      centred
+      actions={
+        // An empty cart has nothing to delete.
+        <IconButton
+          edge="end"
+          label={t.delete_text}
+          icon={icons.deleteOutlined}
+          onClick={remove}
+          disabled={count === 0}
+        />
+      }
+    />
   );
 }
 
@@ -71,37 +57,17 @@ function SelectionHeader() {
   return (
     // The box keeps its one line and its size; the count wraps, and the box goes under it sooner than
     // past the screen's edge.
-    <Box
-      sx={{
-        display: "flex",
-        flexWrap: "wrap",
-        alignItems: "center",
-        justifyContent: "space-between",
-        gap: 1,
-        px: 2,
-        py: 1,
-      }}
-    >
-      <Typography sx={{ fontSize: 14, fontWeight: 600, flex: "1 1 8em", minWidth: 0 }}>
-        {`${t.total_selected_text} (${itemCount(selected, currentLanguage())})`}
-      </Typography>
-      <FormControlLabel
+    <div className={styles.header}>
+      <p className={styles.count}>{`${t.total_selected_text} (${itemCount(selected, currentLanguage())})`}</p>
+      <Checkbox
         label={t.select_all}
+        small
         disabled={all === 0}
-        control={<Checkbox size="small" checked={all > 0 && selected === all} onChange={toggleAll} />}
-        sx={{
-          m: 0,
-          ms: "auto",
-          pe: 1,
-          flexShrink: 0,
-          whiteSpace: "nowrap",
-          bgcolor: "#fff",
-          border: "1px solid",
-          borderColor: "grey.300",
-          borderRadius: 2,
-        }}
+        checked={all > 0 && selected === all}
+        onChange={toggleAll}
+        className={styles.selectAll}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -112,59 +78,54 @@ export function CartPage() {
   const groups = cart.groups;
 
   return (
-    <Box sx={{ flex: 1, height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div className={styles.page}>
       <CartAppBar />
       {cart.hasError ? (
         <ListFailed text={t.list_failed_text} onRetry={cart.retry} largeIcon />
       ) : (
         <>
-          <Box
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: as on the phone app, a tap on the list lets go of the focus */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+          <div
             onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-            sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }}
+            className={styles.list}
           >
             <SelectionHeader />
             {!cart.isLoaded && (
-              <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-                <CircularProgress size={28} aria-label="loading" />
-              </Box>
+              <div className={styles.loading}>
+                <ProgressCircle />
+              </div>
             )}
             {cart.isLoaded && groups.length === 0 && (
               <ListEmpty
-                icon={<ShoppingCartOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+                icon={<PathIcon path={icons.shoppingCartOutlined} className={styles.emptyIcon} />}
                 title={t.empty_cart_text}
                 action={<StartShoppingLink />}
               />
             )}
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+            <div className={styles.groups}>
               {groups.map((group) => (
-                <Box
-                  component="section"
-                  key={group.id}
-                  aria-label={group.name ?? undefined}
-                  sx={{ bgcolor: "#fff", p: 1.5 }}
-                >
-                  <OwnText component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+                <section key={group.id} aria-label={group.name ?? undefined} className={styles.group}>
+                  <h2 dir="auto" className={styles.shop}>
                     {group.name}
-                  </OwnText>
-                  <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+                  </h2>
+                  <div className={styles.lines}>
                     {group.items.map((item) => (
-                      <Fragment key={item.id}>
-                        <ItemWidget item={item} />
-                      </Fragment>
+                      <ItemWidget key={item.id} item={item} />
                     ))}
-                  </Box>
-                  <Box sx={{ mt: 1.5, p: 1.5, bgcolor: "grey.100", borderRadius: 2 }}>
+                  </div>
+                  <div className={styles.delivery}>
                     <DeliveryPriceWidget price={group.deliveryPrice} />
-                  </Box>
-                </Box>
+                  </div>
+                </section>
               ))}
-            </Box>
-          </Box>
+            </div>
+          </div>
           <CartFooter />
         </>
       )}
       <OrderSuccessDialog />
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import { UserAddress } from "../addresses";
+// Not through the address book's index, whose place lists the cart does not need.
+import { UserAddress } from "../addresses/UserAddress";
 import { decodeJson, holdsObject, readList, readObject, readPath } from "../api/json";
 import { Network } from "../api/Network";
 import { ServerResponse } from "../api/ServerResponse";

@@ -1,22 +1,17 @@
-import Add from "@mui/icons-material/Add";
-import Remove from "@mui/icons-material/Remove";
-import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
 import { Network } from "../api/Network";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { NetworkImage } from "../ui/components/NetworkImage";
-import { OwnText } from "../ui/components/OwnText";
+import { Checkbox } from "../ui/controls/Checkbox";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import type { QuantityStep } from "./CartRepository";
 import { useCart, useQuantityStepMutation } from "./cartQueries";
+import styles from "./ItemWidget.module.css";
 import { LineColor, lineLabel } from "./LineColor";
 import type { CartItem } from "./models";
+import { QuantityStepper } from "./QuantityStepper";
 
-const blue = "#1976D2";
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 /** One cart line; the whole card selects it. */
@@ -30,92 +25,52 @@ export function ItemWidget({ item: line }: { item: CartItem }) {
   const toggle = () => selection.toggle(line.id);
   const step = (direction: QuantityStep) =>
     void LoadingOverlay.during(() => quantity.mutateAsync({ id: line.id, step: direction }));
-  const canDecrease = line.quantity !== 1;
-  const canIncrease = line.quantity < line.availableQuantity;
+  const blank = <span className={styles.blank} />;
 
   return (
-    <Box
-      role="group"
+    // A tap anywhere on the card is a shortcut for the check box, which keyboards and readers use.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside is the keyboard's way
+    <fieldset
       aria-label={label}
       onClick={toggle}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        p: 1,
-        bgcolor: "grey.100",
-        borderRadius: 2,
-        border: selected ? `2px solid ${blue}` : "0 solid #fff",
-        cursor: "pointer",
-      }}
+      className={selected ? `${styles.line} ${styles.selected}` : styles.line}
     >
-      <Checkbox
-        checked={selected}
-        onClick={stop}
-        onChange={toggle}
-        slotProps={{ input: { "aria-label": label } }}
-        sx={{ p: 0.5, color: blue, "&.Mui-checked": { color: blue } }}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the box's own tap from reaching the card */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <span onClick={stop} className={styles.check}>
+        <Checkbox label={label} hideLabel checked={selected} onChange={toggle} tone="selected" />
+      </span>
+      <NetworkImage
+        src={line.productImage ? Network.storagePath + line.productImage : ""}
+        alt={title}
+        fit="contain"
+        placeholder={blank}
+        errorWidget={blank}
+        className={styles.picture}
       />
-      <Box sx={{ width: 55, height: 55, flexShrink: 0, borderRadius: 2, overflow: "hidden" }}>
-        <NetworkImage
-          src={line.productImage ? Network.storagePath + line.productImage : ""}
-          alt={title}
-          fit="contain"
-          placeholder={<Box sx={{ height: 55 }} />}
-          errorWidget={<Box sx={{ height: 55 }} />}
-          style={{ width: 55, height: 55 }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <OwnText noWrap sx={{ fontWeight: 600, fontSize: 14 }}>
+      <div className={styles.body}>
+        <p dir="auto" className={styles.title}>
           {title}
-        </OwnText>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+        </p>
+        <div className={styles.facts}>
           <LineColor color={line.color} />
-          <Typography sx={{ color: "grey.700", fontSize: 14, flexShrink: 0, ms: "auto" }}>
+          <p className={styles.price}>
             <bdi dir="ltr">{toDZD(line.productPrice * line.quantity)}</bdi>
-          </Typography>
-        </Box>
-        <Box
-          onClick={stop}
-          sx={{
-            display: "inline-flex",
-            alignItems: "center",
-            gap: 1,
-            mt: 0.5,
-            px: 0.5,
-            bgcolor: "grey.300",
-            borderRadius: 5,
-            cursor: "default",
-          }}
-        >
-          <IconButton
-            size="small"
-            aria-label={`${t.quantity_text} -1`}
-            disabled={!canDecrease}
-            onClick={() => step("decrease")}
-            sx={{ width: 26, height: 26, bgcolor: canDecrease ? "#fff" : "rgba(255,255,255,0.5)" }}
-          >
-            <Remove fontSize="inherit" />
-          </IconButton>
-          <Typography
-            component="span"
-            aria-label={`${t.quantity_text} ${line.quantity}`}
-            sx={{ minWidth: 20, textAlign: "center" }}
-          >
-            {line.quantity}
-          </Typography>
-          <IconButton
-            size="small"
-            aria-label={`${t.quantity_text} +1`}
-            disabled={!canIncrease}
-            onClick={() => step("increase")}
-            sx={{ width: 26, height: 26, bgcolor: canIncrease ? "#fff" : "grey.400" }}
-          >
-            <Add fontSize="inherit" />
-          </IconButton>
-        </Box>
-      </Box>
-    </Box>
+          </p>
+        </div>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the stepper's taps are its own */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+        <span onClick={stop}>
+          <QuantityStepper
+            quantity={line.quantity}
+            word={t.quantity_text}
+            canDecrease={line.quantity !== 1}
+            canIncrease={line.quantity < line.availableQuantity}
+            onDecrease={() => step("decrease")}
+            onIncrease={() => step("increase")}
+          />
+        </span>
+      </div>
+    </fieldset>
   );
 }

@@ -1,9 +1,8 @@
-import Box from "@mui/material/Box";
 import type { AssetColor } from "../catalogue";
 import type { AppLocalizations } from "../i18n/AppLocalizations";
-import { OwnText } from "../ui/components/OwnText";
 import { ColorService } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
+import styles from "./LineColor.module.css";
 import type { CartItem } from "./models";
 
 /** The colour's name as the shop wrote it; blank when it sent none. */
@@ -28,28 +27,17 @@ export function LineColor({ color }: { color: AssetColor }) {
   const name = colorName(color);
   const word = colorWord(t);
   return (
-    <Box
-      component="span"
-      role="img"
-      aria-label={name === "" ? word : `${word}: ${name}`}
-      sx={{ display: "inline-flex", alignItems: "center", gap: 0.75, minWidth: 0 }}
-    >
-      <Box
-        component="span"
-        sx={{
-          width: 14,
-          height: 14,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: ColorService.fromHex(color.hex ?? ""),
-          border: "1px solid rgba(0, 0, 0, 0.3)",
-        }}
+    <span role="img" aria-label={name === "" ? word : `${word}: ${name}`} className={styles.color}>
+      <span
+        className={styles.swatch}
+        // A colour of the data, the shop's own.
+        style={{ backgroundColor: ColorService.fromHex(color.hex ?? "") }}
       />
       {name !== "" && (
-        <OwnText component="span" noWrap sx={{ fontSize: 13, color: "grey.700" }}>
+        <span dir="auto" className={styles.name}>
           {name}
-        </OwnText>
+        </span>
       )}
-    </Box>
+    </span>
   );
 }

@@ -1,7 +1,3 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useEffect, useMemo } from "react";
 import type { UserAddress } from "../addresses";
 import { ToastService } from "../api/ToastService";
@@ -10,14 +6,16 @@ import { usePageQuery } from "../navigation/NavigatorView";
 import { pathOf, paths } from "../navigation/paths";
 import { appObject } from "../state/appObjects";
 import { useListenable } from "../state/useListenable";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { ErrorConnectionWidget } from "../ui/components/placeholders";
+import { AppBar } from "../ui/controls/AppBar";
+import { Button } from "../ui/controls/Button";
+import { Spinner } from "../ui/controls/Spinner";
 import { toDZD, toTitleCase } from "../ui/format";
-import { brandRed } from "../ui/theme";
 import { useTexts } from "../ui/useTexts";
 import { Checkout, readCheckoutLines } from "./Checkout";
 import { useCheckoutLines, useMakeOrderMutation } from "./checkoutQueries";
+import styles from "./MakeOrderPage.module.css";
 import { OrderedProductsWidget } from "./OrderedProductsWidget";
 import { showSuccessDialog } from "./OrderSuccessDialog";
 import { SelectedAddressWidget } from "./SelectedAddressWidget";
@@ -38,21 +36,12 @@ function closeToCart(): void {
 function LinesGone() {
   const t = useTexts();
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 2,
-        px: 3,
-        textAlign: "center",
-      }}
-    >
-      <Typography sx={{ color: "grey.600" }}>{t.checkout_lines_gone_text}</Typography>
-      <Button variant="outlined" onClick={closeToCart} sx={{ textTransform: "none", borderRadius: 2 }}>
+    <div className={styles.gone}>
+      <p>{t.checkout_lines_gone_text}</p>
+      <Button variant="outlined" onClick={closeToCart} className={styles.toCart}>
         {t.my_cart}
       </Button>
-    </Box>
+    </div>
   );
 }
 
@@ -64,50 +53,27 @@ function DeliveryWidget({
   address: UserAddress | null;
 }) {
   const t = useTexts();
+  if (lines.state === "loading") return <Spinner fill />;
   if (lines.state !== "ready") {
-    let state = <CircularProgress aria-label="loading" />;
-    if (lines.state === "failed") state = <ErrorConnectionWidget />;
-    else if (lines.state === "empty") state = <LinesGone />;
     return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>{state}</Box>
+      <div className={styles.state}>
+        {lines.state === "failed" ? <ErrorConnectionWidget /> : <LinesGone />}
+      </div>
     );
   }
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        p: 2,
-        display: "flex",
-        flexDirection: "column",
-        gap: 2,
-      }}
-    >
-      <Box
-        sx={{
-          bgcolor: "#fff",
-          borderRadius: 3,
-          p: 2,
-          display: "flex",
-          justifyContent: "space-between",
-          gap: 2,
-        }}
-      >
-        <Typography sx={{ color: "grey.600" }}>{t.total_price_text}</Typography>
-        <Typography sx={{ fontWeight: 700 }} data-testid="checkout-total">
+    <div className={styles.content}>
+      <div className={styles.total}>
+        <p className={styles.label}>{t.total_price_text}</p>
+        <p className={styles.amount} data-testid="checkout-total">
           <bdi dir="ltr">{toDZD(lines.totalPrice)}</bdi>
-        </Typography>
-      </Box>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {toTitleCase(t.personel_info_text)}
-      </Typography>
+        </p>
+      </div>
+      <h2 className={styles.heading}>{toTitleCase(t.personel_info_text)}</h2>
       <SelectedAddressWidget address={address} />
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {toTitleCase(t.orders_list_text)}
-      </Typography>
+      <h2 className={styles.heading}>{toTitleCase(t.orders_list_text)}</h2>
       <OrderedProductsWidget groups={lines.groups} />
-    </Box>
+    </div>
   );
 }
 
@@ -143,28 +109,19 @@ export default function MakeOrderPage() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <CustomAppBar title={t.confirm_text} />
+    <div className={styles.page}>
+      <AppBar title={t.confirm_text} />
       <DeliveryWidget lines={lines} address={address} />
-      <Box sx={{ p: 2, bgcolor: "#fff" }}>
+      <div className={styles.footer}>
         <Button
-          fullWidth
           variant="contained"
           disabled={!canConfirm}
           onClick={() => void confirm()}
-          sx={{
-            bgcolor: brandRed,
-            color: "#fff",
-            minHeight: 48,
-            borderRadius: 2,
-            textTransform: "none",
-            "&:hover": { bgcolor: brandRed },
-            "&.Mui-disabled": { bgcolor: "grey.300", color: "grey.700" },
-          }}
+          className={styles.confirm}
         >
           {toTitleCase(t.confirm_text)}
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,77 +1,64 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
 import { Network } from "../api/Network";
 import { DeliveryPriceWidget } from "../ui/components/DeliveryPriceWidget";
 import { NetworkImage } from "../ui/components/NetworkImage";
-import { OwnText } from "../ui/components/OwnText";
 import { toDZD, toTitleCase } from "../ui/format";
 import { useTexts } from "../ui/useTexts";
 import { colorWord, LineColor, lineLabel } from "./LineColor";
 import type { CartItem, CartPos } from "./models";
+import styles from "./OrderedProductsWidget.module.css";
 
 function OrderLine({ item }: { item: CartItem }) {
   const t = useTexts();
   const title = toTitleCase(`${item.productBrand} ${item.productName}`);
+  const blank = <span className={styles.blank} />;
   return (
-    <Box role="group" aria-label={lineLabel(title, item)} sx={{ display: "flex", gap: 1.5, py: 1 }}>
-      <Box sx={{ width: 100, height: 120, flexShrink: 0 }}>
-        <NetworkImage
-          src={item.productImage ? Network.storagePath + item.productImage : ""}
-          alt={title}
-          fit="contain"
-          placeholder={<Box sx={{ height: 120 }} />}
-          errorWidget={<Box sx={{ height: 120 }} />}
-          style={{ width: 100, height: 120 }}
-        />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <OwnText noWrap sx={{ fontWeight: 600 }}>
+    <fieldset aria-label={lineLabel(title, item)} className={styles.line}>
+      <NetworkImage
+        src={item.productImage ? Network.storagePath + item.productImage : ""}
+        alt={title}
+        fit="contain"
+        placeholder={blank}
+        errorWidget={blank}
+        className={styles.picture}
+      />
+      <div className={styles.body}>
+        <p dir="auto" className={styles.title}>
           {title}
-        </OwnText>
-        <Divider sx={{ my: 0.5 }} />
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ color: "grey.600", flexShrink: 0 }}>{colorWord(t)}</Typography>
+        </p>
+        <div className={styles.row}>
+          <p className={styles.label}>{colorWord(t)}</p>
           <LineColor color={item.color} />
-        </Box>
-        <Divider sx={{ my: 0.5 }} />
-        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <Typography sx={{ color: "grey.600" }}>{t.quantity_text}</Typography>
-          <Typography>{item.quantity}</Typography>
-        </Box>
-        <Divider sx={{ my: 0.5 }} />
-        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <Typography sx={{ color: "grey.600" }}>{t.product_price_text}</Typography>
-          <Typography>
+        </div>
+        <div className={styles.row}>
+          <p className={styles.label}>{t.quantity_text}</p>
+          <p>{item.quantity}</p>
+        </div>
+        <div className={styles.row}>
+          <p className={styles.label}>{t.product_price_text}</p>
+          <p className={styles.price}>
             <bdi dir="ltr">{toDZD(item.productPrice)}</bdi>
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+          </p>
+        </div>
+      </div>
+    </fieldset>
   );
 }
 
 /** The lines being ordered, one card per point of sale with its delivery price. */
 export function OrderedProductsWidget({ groups }: { groups: CartPos[] }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <div className={styles.groups}>
       {groups.map((group) => (
-        <Box
-          component="section"
-          key={group.id}
-          aria-label={group.name ?? undefined}
-          sx={{ bgcolor: "#fff", borderRadius: 3, p: 1.5 }}
-        >
-          <OwnText component="h3" sx={{ fontWeight: 700 }}>
+        <section key={group.id} aria-label={group.name ?? undefined} className={styles.group}>
+          <h3 dir="auto" className={styles.shop}>
             {group.name}
-          </OwnText>
-          <Divider sx={{ my: 1 }} />
+          </h3>
           {group.items.map((item) => (
             <OrderLine key={item.id} item={item} />
           ))}
           <DeliveryPriceWidget price={group.deliveryPrice} />
-        </Box>
+        </section>
       ))}
-    </Box>
+    </div>
   );
 }

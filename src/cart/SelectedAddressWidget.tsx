@@ -1,31 +1,18 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import type { UserAddress } from "../addresses";
 import { appNavigator } from "../navigation/appNavigator";
 import { paths } from "../navigation/paths";
-import { OwnText } from "../ui/components/OwnText";
 import { useTexts } from "../ui/useTexts";
+import styles from "./SelectedAddressWidget.module.css";
 
-function Row({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+/** A label and the customer's value: the value runs in its own direction and wraps rather than being cut. */
+function Row({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", gap: 2, py: 1 }}>
-      <Typography sx={{ color: "grey.600", flexShrink: 0 }}>{label}</Typography>
-      <OwnText
-        edge="end"
-        sx={{
-          fontWeight: 600,
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          wordBreak: "break-word",
-        }}
-      >
+    <div className={styles.row}>
+      <p className={styles.label}>{label}</p>
+      <p dir="auto" className={styles.value}>
         {value}
-      </OwnText>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -34,39 +21,31 @@ export function SelectedAddressWidget({ address }: { address: UserAddress | null
   const t = useTexts();
   if (!address) {
     return (
-      <Box sx={{ textAlign: "center", py: 2 }}>
-        <Link
-          component="button"
+      <div className={styles.add}>
+        <button
           type="button"
+          className={styles.link}
           onClick={() => void appNavigator().pushReplacement(paths.newAddress)}
-          sx={{ fontWeight: 700, fontSize: 16 }}
         >
           Ajouter une adresse
-        </Link>
-      </Box>
+        </button>
+      </div>
     );
   }
   return (
-    <Box
-      component="section"
-      aria-label={t.personel_info_text}
-      sx={{ bgcolor: "#fff", borderRadius: 3, px: 2, py: 1 }}
-    >
+    <section aria-label={t.personel_info_text} className={styles.card}>
       <Row label={t.full_name_text} value={`${address.firstName ?? ""} ${address.lastName ?? ""}`} />
-      <Divider />
       <Row label={t.phone_number_text} value={address.phone ?? ""} />
-      <Divider />
-      <Row label={t.address_text} value={address.fullAddress ?? ""} lines={3} />
-      <Box sx={{ textAlign: "end", pb: 1 }}>
-        <Link
-          component="button"
+      <Row label={t.address_text} value={address.fullAddress ?? ""} />
+      <div className={styles.edit}>
+        <button
           type="button"
+          className={`${styles.link} ${styles.editLink}`}
           onClick={() => void appNavigator().push(paths.checkoutAddress)}
-          sx={{ fontWeight: 700, color: "#1976D2" }}
         >
           {t.edit_text}
-        </Link>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </section>
   );
 }

@@ -7,7 +7,8 @@ import {
   readText,
   readTextOrNull,
 } from "../api/json";
-import { AssetColor } from "../catalogue";
+// Not through the catalogue's index: that would bring its product lists, drawn with MUI, to the cart.
+import { AssetColor } from "../catalogue/models";
 
 /** One cart line, named in French whatever the interface language. */
 export class CartItem {

@@ -16,8 +16,8 @@ export const HomePage = lazyScreen(() => import("./home/HomePage"), { ownMuiScop
 export const WelcomePage = lazyScreen(() => import("./WelcomePage"), { ownMuiScope: false });
 export const SliderPage = lazyScreen(() => import("./SliderPage"), { ownMuiScope: false });
 export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"));
-export const CartPage = lazyScreen(() => import("../cart/CartPage"));
 // Drawn with plain elements over the tokens: no MUI theme to load.
+export const CartPage = lazyScreen(() => import("../cart/CartPage"), { ownMuiScope: false });
 export const OrdersListPage = lazyScreen(() => import("../orders/OrdersListPage"), { ownMuiScope: false });
 export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsPage"), {
   ownMuiScope: false,
@@ -27,8 +27,11 @@ export const SearchPage = lazyScreen(() => import("../catalogue/search/SearchPag
 export const ProductsListPage = lazyScreen(() => import("../catalogue/products/ProductsListPage"));
 export const WishlistPage = lazyScreen(() => import("../catalogue/wishlist/WishlistPage"));
 export const UserProfilePage = lazyScreen(() => import("../profile/UserProfilePage"));
-export const MakeOrderPage = lazyScreen(() => import("../cart/MakeOrderPage"));
-export const SelectAddressWidget = lazyScreen(() => import("../cart/SelectAddressWidget"));
+// The checkout and its address choice, drawn with the tokens as well.
+export const MakeOrderPage = lazyScreen(() => import("../cart/MakeOrderPage"), { ownMuiScope: false });
+export const SelectAddressWidget = lazyScreen(() => import("../cart/SelectAddressWidget"), {
+  ownMuiScope: false,
+});
 export const UserAddressesPage = lazyScreen(() => import("../addresses/UserAddressesPage"));
 export const AddAddressPage = lazyScreen(() => import("../addresses/AddAddressPage"));
 export const EditAddressPage = lazyScreen(() => import("../addresses/EditAddressPage"));

@@ -17,6 +17,9 @@ const drawnWithTokens = [
   "src/shell/SliderPage.module.css",
   "src/auth/pages/VerifyOtpPage.tsx",
   "src/auth/pages/VerifyOtpPage.module.css",
+  "src/cart",
+  "src/ui/components/DeliveryPriceWidget.tsx",
+  "src/ui/components/DeliveryPriceWidget.module.css",
 ];
 
 const named =

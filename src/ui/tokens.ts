@@ -41,7 +41,7 @@ export const colours = {
   "line-soft": { light: "#EEEEEE", dark: "#2E2E2E" },
   "line-strong": { light: "#BDBDBD", dark: "#6B6B6B" },
   focus: { light: "#1976D2", dark: "#90CAF9" },
-  // The chosen one of a few choices (the language sheet's), in the theme's blue.
+  // The chosen one of a few choices (the language sheet's, a chosen cart line), in the theme's blue.
   selected: { light: "#1976D2", dark: "#90CAF9" },
   error: { light: "#D32F2F", dark: "#FF8A80" },
   backdrop: { light: "rgba(0, 0, 0, 0.5)", dark: "rgba(0, 0, 0, 0.7)" },
@@ -51,6 +51,19 @@ export const colours = {
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },
+  // Grey 100 under the cart's lines and delivery rows; grey 300 of the quantity stepper's track.
+  "surface-muted": { light: "#F5F5F5", dark: "#262626" },
+  "control-track": { light: "#E0E0E0", dark: "#424242" },
+  // A disabled control's label and icon (no contrast is asked of them).
+  "text-disabled": { light: "rgba(0, 0, 0, 0.38)", dark: "rgba(255, 255, 255, 0.5)" },
+  "icon-disabled": { light: "rgba(0, 0, 0, 0.26)", dark: "rgba(255, 255, 255, 0.3)" },
+  // The blue of a plain text link.
+  link: { light: "#1976D2", dark: "#90CAF9" },
+  // An orange hint band and its text.
+  notice: { light: "#FFF3E0", dark: "#3E2A14" },
+  "on-notice": { light: "#BF360C", dark: "#FFB74D" },
+  // The thin ring round a colour swatch, so a white or black colour still shows its edge.
+  "swatch-edge": { light: "rgba(0, 0, 0, 0.3)", dark: "rgba(255, 255, 255, 0.4)" },
 } as const;
 
 export type ColourName = keyof typeof colours;
@@ -82,6 +95,13 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "focus", on: "surface", large: true },
   { text: "selected", on: "surface" },
   { text: "brand-label", on: "surface" },
+  { text: "text", on: "surface-muted" },
+  { text: "text-soft", on: "surface-muted" },
+  { text: "text", on: "control-track" },
+  { text: "on-notice", on: "notice" },
+  { text: "link", on: "surface" },
+  { text: "selected", on: "surface-muted", large: true },
+  { text: "on-brand", on: "brand-light", large: true },
 ];
 
 /** Spaces on a 4 px grid, in rem so that they grow with the reader's text size. */
@@ -127,6 +147,7 @@ export const type = {
   "text-sm": "0.8125rem",
   "text-md": "0.875rem",
   "text-base": "1rem",
+  "text-heading": "1.125rem",
   "text-lg": "1.25rem",
 } as const;
 

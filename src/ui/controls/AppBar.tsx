@@ -7,28 +7,35 @@ import { icons } from "./icons";
 
 /**
  * An inner page's app bar, drawn with plain elements: a back button that closes the page (the
- * chevron, or the arrow with `arrow`), the page's title as its heading, and its actions at the end.
+ * chevron, or the arrow with `arrow`; none with `back={false}`, for a tab of the home screen), the
+ * page's title as its heading (`centred` in the bar's middle), and its actions at the end.
  */
 export function AppBar({
   title,
   actions,
   arrow = false,
+  back = true,
+  centred = false,
 }: {
   title: string;
   actions?: ReactNode;
   arrow?: boolean;
+  back?: boolean;
+  centred?: boolean;
 }) {
   const t = useTexts();
   return (
-    <header className={styles.bar}>
-      <IconButton
-        edge="start"
-        label={t.return_text}
-        icon={arrow ? icons.arrowBack : icons.backChevron}
-        small={!arrow}
-        flip
-        onClick={() => appNavigator().pop()}
-      />
+    <header className={centred ? `${styles.bar} ${styles.centred}` : styles.bar}>
+      {back && (
+        <IconButton
+          edge="start"
+          label={t.return_text}
+          icon={arrow ? icons.arrowBack : icons.backChevron}
+          small={!arrow}
+          flip
+          onClick={() => appNavigator().pop()}
+        />
+      )}
       <h1 className={styles.title}>{title}</h1>
       {actions}
     </header>

@@ -14,6 +14,9 @@ interface ButtonProps {
   /** A link that looks like a button. */
   href?: string;
   type?: "button" | "submit";
+  disabled?: boolean;
+  /** Says it is unavailable but stays in the Tab order, so that a hint beside it is found. */
+  ariaDisabled?: boolean;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   className?: string;
 }
@@ -26,6 +29,8 @@ export function Button({
   startIcon,
   href,
   type = "button",
+  disabled,
+  ariaDisabled,
   onClick,
   className,
 }: ButtonProps) {
@@ -47,7 +52,13 @@ export function Button({
       {content}
     </a>
   ) : (
-    <button type={type} className={classes} onClick={onClick}>
+    <button
+      type={type}
+      className={classes}
+      disabled={disabled}
+      aria-disabled={ariaDisabled}
+      onClick={onClick}
+    >
       {content}
     </button>
   );

@@ -10,13 +10,27 @@ interface DialogProps {
   actions: ReactNode;
   centredTitle?: boolean;
   lang?: string;
+  /** As wide as the screen allows (up to 600 px) rather than as its content. */
+  fullWidth?: boolean;
+  /** A tap on the dimmed page leaves it open: an answer that only its buttons (or Escape) give. */
+  keepOnBackdrop?: boolean;
 }
 
 /**
  * A modal dialog on the platform's <dialog>: the page behind is inert, Escape closes it and focus goes
  * back where it was. It is named by its title.
  */
-export function Dialog({ open, onClose, title, children, actions, centredTitle = false, lang }: DialogProps) {
+export function Dialog({
+  open,
+  onClose,
+  title,
+  children,
+  actions,
+  centredTitle = false,
+  lang,
+  fullWidth = false,
+  keepOnBackdrop = false,
+}: DialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   useEffect(() => {
@@ -44,12 +58,18 @@ export function Dialog({ open, onClose, title, children, actions, centredTitle =
   });
   // A tap on the backdrop lands on the dialog element itself, outside its content.
   const click = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) onClose();
+    if (event.target === event.currentTarget && !keepOnBackdrop) onClose();
   };
   if (!open) return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, through the cancel event
-    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} lang={lang} onClick={click}>
+    <dialog
+      ref={ref}
+      className={fullWidth ? `${styles.dialog} ${styles.fullWidth}` : styles.dialog}
+      aria-labelledby={titleId}
+      lang={lang}
+      onClick={click}
+    >
       <h2 id={titleId} className={centredTitle ? `${styles.title} ${styles.centredTitle}` : styles.title}>
         {title}
       </h2>

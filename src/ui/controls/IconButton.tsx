@@ -15,6 +15,8 @@ interface IconButtonProps {
   inherit?: boolean;
   expanded?: boolean;
   hasPopup?: "menu" | "dialog";
+  disabled?: boolean;
+  className?: string;
 }
 
 /** A round button holding one icon, named by `label`. */
@@ -28,6 +30,8 @@ export function IconButton({
   inherit = false,
   expanded,
   hasPopup,
+  disabled,
+  className,
 }: IconButtonProps) {
   const classes = [
     styles.iconButton,
@@ -35,6 +39,7 @@ export function IconButton({
     flip && styles.flip,
     small && styles.small,
     inherit && styles.inherit,
+    className,
   ]
     .filter(Boolean)
     .join(" ");
@@ -45,6 +50,7 @@ export function IconButton({
       aria-label={label}
       aria-haspopup={hasPopup}
       aria-expanded={expanded}
+      disabled={disabled}
       onClick={onClick}
     >
       <PathIcon path={icon} />
