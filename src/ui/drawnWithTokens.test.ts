@@ -6,7 +6,17 @@ import { describe, expect, it } from "vitest";
  * The parts drawn with the tokens alone: no colour of their own. The list grows screen by screen
  * until it is all of src/ (a product's colour from the back end is data, not a literal).
  */
-const drawnWithTokens = ["src/orders", "src/ui/controls", "src/ui/components/ListNotice.tsx"];
+const drawnWithTokens = [
+  "src/orders",
+  "src/addresses",
+  "src/profile",
+  "src/platform/imagePicker/SquareCropHost.tsx",
+  "src/platform/imagePicker/SquareCropHost.module.css",
+  "src/ui/controls",
+  "src/ui/components/ListNotice.tsx",
+  "src/ui/components/LabelledField.tsx",
+  "src/ui/components/LabelledField.module.css",
+];
 
 const named =
   "black|white|red|green|blue|yellow|orange|grey|gray|silver|purple|pink|brown|navy|teal|maroon|olive|lime|aqua|fuchsia";

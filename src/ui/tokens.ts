@@ -15,6 +15,7 @@ export const colours = {
   "brand-text": { light: "#D32F2F", dark: "#FF8A80" },
   "brand-text-deep": { light: "#C62828", dark: "#FF8A80" },
   "brand-tint": { light: "rgba(244, 67, 54, 0.04)", dark: "rgba(239, 83, 80, 0.08)" },
+  "brand-selected": { light: "rgba(244, 67, 54, 0.08)", dark: "rgba(239, 83, 80, 0.16)" },
   "brand-underline": { light: "rgba(244, 67, 54, 0.4)", dark: "rgba(255, 138, 128, 0.5)" },
   text: { light: "#000000", dark: "#F5F5F5" },
   // Grey 600 and grey 700: labels, dates, inactive tabs.
@@ -44,6 +45,17 @@ export const colours = {
   "hover-tint": { light: "rgba(0, 0, 0, 0.04)", dark: "rgba(255, 255, 255, 0.08)" },
   placeholder: { light: "#E0E0E0", dark: "#333333" },
   rating: { light: "#FFB300", dark: "#FFCA28" },
+  // The profile's dark button (grey 900), the account deletion's pale red, a chip's grey 200.
+  "ink-raised": { light: "#212121", dark: "#E0E0E0" },
+  "danger-tint": { light: "#FFEBEE", dark: "#3B1F1F" },
+  "chip-fill": { light: "#EEEEEE", dark: "#333333" },
+  // The default address's badge: blue 800 on blue 50.
+  "info-tint": { light: "#E3F2FD", dark: "#1A2A3A" },
+  "info-text": { light: "#1565C0", dark: "#90CAF9" },
+  // The picture crop stays dark in both themes, as a photo viewer does.
+  "photo-ground": { light: "#000000", dark: "#000000" },
+  "photo-bar": { light: "#424242", dark: "#2A2A2A" },
+  "on-photo": { light: "#FFFFFF", dark: "#FFFFFF" },
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },
@@ -76,6 +88,12 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "brand-light", on: "surface", large: true },
   { text: "step-reached", on: "surface", large: true },
   { text: "focus", on: "surface", large: true },
+  { text: "on-ink", on: "ink-raised" },
+  { text: "brand-text-deep", on: "danger-tint" },
+  { text: "text", on: "chip-fill" },
+  { text: "info-text", on: "info-tint" },
+  { text: "on-photo", on: "photo-bar" },
+  { text: "on-brand", on: "brand-light", large: true },
 ];
 
 /** Spaces on a 4 px grid, in rem so that they grow with the reader's text size. */
@@ -96,7 +114,7 @@ export const radii = {
   "radius-round": "50%",
 } as const;
 
-// Material's elevations 2, 3, 4, 6, 8 and 24, the ones the screens use.
+// Material's elevations 2, 3, 4, 6, 8, 16 and 24, the ones the screens use.
 const umbra = "rgba(0, 0, 0, 0.2)";
 const penumbra = "rgba(0, 0, 0, 0.14)";
 const ambient = "rgba(0, 0, 0, 0.12)";
@@ -106,6 +124,7 @@ export const shadows = {
   "shadow-4": `0px 2px 4px -1px ${umbra}, 0px 4px 5px 0px ${penumbra}, 0px 1px 10px 0px ${ambient}`,
   "shadow-6": `0px 3px 5px -1px ${umbra}, 0px 6px 10px 0px ${penumbra}, 0px 1px 18px 0px ${ambient}`,
   "shadow-8": `0px 5px 5px -3px ${umbra}, 0px 8px 10px 1px ${penumbra}, 0px 3px 14px 2px ${ambient}`,
+  "shadow-16": `0px 8px 10px -5px ${umbra}, 0px 16px 24px 2px ${penumbra}, 0px 6px 30px 5px ${ambient}`,
   "shadow-24": `0px 11px 15px -7px ${umbra}, 0px 24px 38px 3px ${penumbra}, 0px 9px 46px 8px ${ambient}`,
 } as const;
 
@@ -118,6 +137,7 @@ export const type = {
   "text-sm": "0.8125rem",
   "text-md": "0.875rem",
   "text-base": "1rem",
+  "text-sheet": "1.125rem",
   "text-lg": "1.25rem",
 } as const;
 

@@ -16,6 +16,9 @@ interface ButtonProps {
   type?: "button" | "submit";
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   className?: string;
+  /** Work runs: the button says so and its caller ignores further taps. */
+  busy?: boolean;
+  disabled?: boolean;
 }
 
 /** The app's one button, drawn with a plain element: contained, outlined or text. */
@@ -28,6 +31,8 @@ export function Button({
   type = "button",
   onClick,
   className,
+  busy,
+  disabled,
 }: ButtonProps) {
   const classes = [styles.button, variant !== "text" && styles[variant], plain && styles.plain, className]
     .filter(Boolean)
@@ -47,7 +52,7 @@ export function Button({
       {content}
     </a>
   ) : (
-    <button type={type} className={classes} onClick={onClick}>
+    <button type={type} className={classes} onClick={onClick} aria-busy={busy} disabled={disabled}>
       {content}
     </button>
   );
