@@ -78,7 +78,7 @@ export default function EditProfileWidget({
 }) {
   useBackHandler(open, onClose);
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy="edit-profile-title" className={styles.sheet}>
+    <BottomSheet open={open} onClose={onClose} labelledBy="edit-profile-title" tall>
       <EditForm user={user} onDone={onClose} />
     </BottomSheet>
   );

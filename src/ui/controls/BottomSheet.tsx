@@ -12,14 +12,15 @@ interface BottomSheetProps {
   /** The id of the sheet's heading, which names it. */
   labelledBy: string;
   children: ReactNode;
-  className?: string;
+  /** A sheet of 80 % of the screen's height whatever its content (a form), rather than as tall as its list. */
+  tall?: boolean;
 }
 
 /**
  * A bottom sheet on the platform's <dialog>: modal, the page behind inert, Escape or a tap above it
  * closes it, and focus goes back where it was. It takes focus itself, not its first field.
  */
-export function BottomSheet({ open, onClose, labelledBy, children, className }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, labelledBy, children, tall = false }: BottomSheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
   // The app's veil lies under the top layer the sheet is drawn in, so the sheet carries its own.
   const overlay = useListenable(LoadingOverlay);
@@ -33,7 +34,7 @@ export function BottomSheet({ open, onClose, labelledBy, children, className }: 
     <dialog
       ref={ref}
       tabIndex={-1}
-      className={className ? `${styles.sheet} ${className}` : styles.sheet}
+      className={tall ? `${styles.sheet} ${styles.tall}` : styles.sheet}
       aria-labelledby={labelledBy}
       onClick={click}
     >
