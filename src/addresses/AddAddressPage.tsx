@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { AppBar } from "../ui/controls/AppBar";
 import { useTexts } from "../ui/useTexts";
+import styles from "./Addresses.module.css";
 import { AddressForm } from "./AddressForm";
 import { emptyAddressFields } from "./addressChecks";
 import { useAddAddressMutation } from "./addressQueries";
@@ -20,9 +20,10 @@ export default function AddAddressPage() {
   const add = useAddAddressMutation();
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <CustomAppBar title={t.add_address_text} />
-      <Box onClick={blurOnBackground} sx={{ flex: 1, overflowY: "auto", p: 2, bgcolor: "#fff" }}>
+    <div className={styles.page}>
+      <AppBar title={t.add_address_text} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the phone's keyboard */}
+      <main onClick={blurOnBackground} className={`${styles.scroll} ${styles.white}`}>
         <AddressForm
           initial={emptyAddressFields}
           wilaya={places.wilaya}
@@ -36,7 +37,7 @@ export default function AddAddressPage() {
             ToastService.showSuccessToast(t.add_address_successfully_text);
           }}
         />
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

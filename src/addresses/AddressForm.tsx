@@ -1,14 +1,13 @@
-import Box from "@mui/material/Box";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Switch from "@mui/material/Switch";
 import { useQuery } from "@tanstack/react-query";
 import { type FormEvent, useEffect, useState } from "react";
 import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
-import { CustomRoundedElevatedButton } from "../ui/components/buttons";
 import { LabelledField } from "../ui/components/LabelledField";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
+import { Switch } from "../ui/controls/Switch";
 import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
+import styles from "./AddressForm.module.css";
 import { type AddressFields, addressBody, checkAddressFields } from "./addressChecks";
 import { PlacePicker } from "./PlacePicker";
 import { communesQueryOptions, wilayasQueryOptions } from "./placeQueries";
@@ -77,12 +76,7 @@ export function AddressForm(props: AddressFormProps) {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{ display: "flex", flexDirection: "column", gap: 2 }}
-    >
+    <form noValidate onSubmit={submit} className={styles.form}>
       <LabelledField
         label={t.first_name_text}
         {...form.field("firstName")}
@@ -117,22 +111,21 @@ export function AddressForm(props: AddressFormProps) {
         onChoose={chooseCommune}
         hint={commune.selectedCommune === undefined ? t.commune_empty_error : undefined}
       />
-      <FormControlLabel
+      <Switch
         label={t.set_default_address}
-        labelPlacement="start"
-        control={
-          <Switch
-            checked={fields.isDefault}
-            onChange={(_, checked) => setFields((f) => ({ ...f, isDefault: checked }))}
-          />
-        }
-        sx={{ justifyContent: "space-between", mx: 0 }}
+        checked={fields.isDefault}
+        onChange={(checked) => setFields((f) => ({ ...f, isDefault: checked }))}
       />
-      <Box sx={{ "& > button": { width: "100%", minHeight: 50, borderRadius: 2, textTransform: "none" } }}>
-        <CustomRoundedElevatedButton type="submit" fullWidth busy={submitting} action={() => {}}>
-          {props.submitLabel}
-        </CustomRoundedElevatedButton>
-      </Box>
-    </Box>
+      <button
+        type="submit"
+        className={styles.submit}
+        aria-busy={submitting}
+        aria-disabled={submitting}
+        // The label stays the button's name while the circle stands in for it.
+        aria-label={submitting ? props.submitLabel : undefined}
+      >
+        {submitting ? <ProgressCircle inButton /> : props.submitLabel}
+      </button>
+    </form>
   );
 }

@@ -1,12 +1,10 @@
-import EditOutlined from "@mui/icons-material/EditOutlined";
-import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
 import { appNavigator } from "../navigation/appNavigator";
 import { editAddressPath } from "../navigation/paths";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
-import { OwnText } from "../ui/components/OwnText";
+import { PathIcon } from "../ui/components/PathIcon";
+import { icons } from "../ui/controls/icons";
 import { useTexts } from "../ui/useTexts";
+import styles from "./AddressWidget.module.css";
 import { useSetDefaultAddressMutation } from "./addressQueries";
 import type { UserAddress } from "./UserAddress";
 import { useLongPress } from "./useLongPress";
@@ -17,67 +15,44 @@ export function AddressWidget({ address, onLongPress }: { address: UserAddress; 
   const press = useLongPress(onLongPress);
   const setDefault = useSetDefaultAddressMutation();
   const name = `${address.firstName} ${address.lastName}`;
+  const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: a card, not a form's fieldset
+    <div
       role="group"
       aria-label={name}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the card takes the Delete and menu keys
       tabIndex={0}
       {...press}
-      sx={{
-        position: "relative",
-        bgcolor: "#fff",
-        borderRadius: 3,
-        p: 2,
-        pe: 6,
-        pb: address.isDefault ? 4 : 2,
-        userSelect: "none",
-        WebkitTouchCallout: "none",
-      }}
+      className={address.isDefault ? `${styles.card} ${styles.isDefault}` : styles.card}
     >
-      <OwnText sx={{ fontWeight: 700 }}>
+      <p dir="auto" className={styles.name}>
         {`${name} , `}
         <bdi dir="ltr">{address.phone}</bdi>
-      </OwnText>
-      <OwnText noWrap variant="body2" sx={{ color: "grey.700" }}>
+      </p>
+      <p dir="auto" className={styles.place}>
         {`${address.address} ${address.commune} ${address.fullAddress}`}
-      </OwnText>
+      </p>
       {!address.isDefault && (
-        <Chip
-          size="small"
-          label={t.set_default_address}
-          onPointerDown={(event) => event.stopPropagation()}
+        <button
+          type="button"
+          className={styles.chip}
+          onPointerDown={stop}
           onClick={() => void LoadingOverlay.during(() => setDefault.mutateAsync(address.id ?? 0))}
-          sx={{ mt: 1, bgcolor: "grey.200" }}
-        />
-      )}
-      {address.isDefault && (
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            insetInlineEnd: 0,
-            bottom: 0,
-            px: 1.5,
-            py: 0.5,
-            bgcolor: "#E3F2FD",
-            color: "#1565C0",
-            fontSize: 12,
-            fontWeight: 700,
-            borderStartStartRadius: 12,
-            borderEndEndRadius: 12,
-          }}
         >
-          {t.default_text}
-        </Box>
+          {t.set_default_address}
+        </button>
       )}
-      <IconButton
+      {address.isDefault && <span className={styles.badge}>{t.default_text}</span>}
+      <button
+        type="button"
+        className={styles.edit}
         aria-label={t.edit_text}
-        onPointerDown={(event) => event.stopPropagation()}
+        onPointerDown={stop}
         onClick={() => void appNavigator().push(editAddressPath(String(address.id)))}
-        sx={{ position: "absolute", insetInlineEnd: 4, top: 8 }}
       >
-        <EditOutlined />
-      </IconButton>
-    </Box>
+        <PathIcon path={icons.editOutlined} />
+      </button>
+    </div>
   );
 }

@@ -1,14 +1,13 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useParams } from "wouter";
 import { ToastService } from "../api/ToastService";
 import { isBackEndId } from "../navigation/paths";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
 import { ErrorConnectionWidget } from "../ui/components/placeholders";
+import { AppBar } from "../ui/controls/AppBar";
 import { useTexts } from "../ui/useTexts";
 import { blurOnBackground } from "./AddAddressPage";
+import styles from "./Addresses.module.css";
 import { AddressForm } from "./AddressForm";
 import type { AddressFields } from "./addressChecks";
 import { useAddress, useEditAddressMutation } from "./addressQueries";
@@ -49,18 +48,19 @@ export default function EditAddressPage() {
   if (initial === null && address) setInitial(fieldsOf(address));
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <CustomAppBar title={t.edit_text} />
-      <Box onClick={blurOnBackground} sx={{ flex: 1, overflowY: "auto", p: 2 }}>
+    <div className={styles.page}>
+      <AppBar title={t.edit_text} />
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the fields only closes the phone's keyboard */}
+      <main onClick={blurOnBackground} className={styles.scroll}>
         {isError &&
           initial === null &&
           (isBackEndId(id) ? (
             <ErrorConnectionWidget />
           ) : (
-            <Typography sx={{ p: 3, textAlign: "center" }}>{t.something_went_wrong_body}</Typography>
+            <p className={styles.message}>{t.something_went_wrong_body}</p>
           ))}
         {initial !== null && (
-          <Box sx={{ bgcolor: "#fff", borderRadius: 3, p: 2 }}>
+          <div className={styles.card}>
             <AddressForm
               initial={initial}
               wilaya={places.wilaya}
@@ -73,9 +73,9 @@ export default function EditAddressPage() {
                 if (saved) ToastService.showSuccessToast(t.edit_address_successfully_text);
               }}
             />
-          </Box>
+          </div>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

@@ -1,15 +1,10 @@
-import ExpandMore from "@mui/icons-material/ExpandMore";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import Drawer from "@mui/material/Drawer";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import Typography from "@mui/material/Typography";
-import { useId, useState } from "react";
+import { type KeyboardEvent, useId, useState } from "react";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { OwnText } from "../ui/components/OwnText";
+import { PathIcon } from "../ui/components/PathIcon";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
+import { BottomSheet } from "../ui/controls/BottomSheet";
+import { icons } from "../ui/controls/icons";
+import styles from "./PlacePicker.module.css";
 import type { ChoiceItem } from "./places";
 
 interface PlacePickerProps {
@@ -22,6 +17,16 @@ interface PlacePickerProps {
   onChoose: (value: string) => void;
   /** The red "required" hint under the row. */
   hint?: string;
+}
+
+/** The arrow keys, Home and End move between the options; each is also in the Tab order, as before. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  const at = options.indexOf(document.activeElement as HTMLElement);
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 }[event.key];
+  if (to === undefined || options.length === 0) return;
+  event.preventDefault();
+  options[Math.min(Math.max(to, 0), options.length - 1)]?.focus();
 }
 
 /** A row that opens a bottom-sheet list of single choices, without a search field. */
@@ -37,73 +42,69 @@ export function PlacePicker({
   const [open, setOpen] = useState(false);
   const labelId = useId();
   const hintId = useId();
-  useBackHandler(open, () => setOpen(false));
+  const close = () => setOpen(false);
+  useBackHandler(open, close);
   const chosen = choices.find((choice) => choice.value === value)?.title;
   const shown = chosen ?? emptyTitle ?? "";
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
-      <Typography id={labelId} sx={{ fontWeight: 600 }}>
+    <div className={styles.picker}>
+      <p id={labelId} className={styles.label}>
         {label}
-      </Typography>
-      <ButtonBase
+      </p>
+      <button
+        type="button"
+        className={styles.row}
         aria-haspopup="listbox"
         aria-label={shown ? `${label}: ${shown}` : label}
         aria-describedby={hint ? hintId : undefined}
         onClick={() => setOpen(true)}
-        sx={{
-          justifyContent: "space-between",
-          minHeight: 48,
-          px: 1.5,
-          bgcolor: "#FAFAFA",
-          border: "1px solid",
-          borderColor: "grey.400",
-          borderRadius: 2,
-          textAlign: "start",
-        }}
       >
-        <OwnText noWrap sx={{ color: chosen ? "text.primary" : "grey.700" }}>
+        <span dir="auto" className={chosen ? styles.chosen : styles.empty}>
           {shown}
-        </OwnText>
-        {loading ? <CircularProgress size={18} aria-label="loading" /> : <ExpandMore />}
-      </ButtonBase>
+        </span>
+        {loading ? <ProgressCircle /> : <PathIcon path={icons.expandMore} />}
+      </button>
       {hint && (
-        <Typography id={hintId} sx={{ color: "#D32F2F", fontSize: 12 }}>
+        <p id={hintId} className={styles.hint}>
           {hint}
-        </Typography>
+        </p>
       )}
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{
-          paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "70%" },
-            role: "dialog",
-            "aria-labelledby": `${labelId}-sheet`,
-          },
-        }}
-      >
-        <Typography id={`${labelId}-sheet`} sx={{ fontWeight: 700, fontSize: 18, p: 2, pb: 1 }}>
+      <BottomSheet open={open} onClose={close} labelledBy={`${labelId}-sheet`}>
+        <h2 id={`${labelId}-sheet`} className={styles.sheetTitle}>
           {label}
-        </Typography>
-        <List role="listbox" aria-labelledby={`${labelId}-sheet`} sx={{ overflowY: "auto" }}>
-          {choices.map((choice) => (
-            <ListItemButton
-              key={choice.value}
-              role="option"
-              aria-selected={choice.value === value}
-              selected={choice.value === value}
-              onClick={() => {
-                setOpen(false);
-                onChoose(choice.value);
-              }}
-            >
-              <ListItemText primary={<bdi>{choice.title ?? ""}</bdi>} />
-            </ListItemButton>
-          ))}
-        </List>
-      </Drawer>
-    </Box>
+        </h2>
+        <div
+          role="listbox"
+          aria-labelledby={`${labelId}-sheet`}
+          className={styles.list}
+          onKeyDown={moveFocus}
+        >
+          {choices.map((choice) => {
+            const pick = () => {
+              close();
+              onChoose(choice.value);
+            };
+            return (
+              <div
+                key={choice.value}
+                role="option"
+                tabIndex={0}
+                aria-selected={choice.value === value}
+                className={styles.option}
+                onClick={pick}
+                onKeyDown={(event) => {
+                  if (event.key !== "Enter" && event.key !== " ") return;
+                  event.preventDefault();
+                  pick();
+                }}
+              >
+                <bdi>{choice.title ?? ""}</bdi>
+              </div>
+            );
+          })}
+        </div>
+      </BottomSheet>
+    </div>
   );
 }

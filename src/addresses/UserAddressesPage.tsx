@@ -1,22 +1,18 @@
-import Add from "@mui/icons-material/Add";
-import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import Fab from "@mui/material/Fab";
-import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { ToastService } from "../api/ToastService";
 import { appNavigator } from "../navigation/appNavigator";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { paths } from "../navigation/paths";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
 import { ListEmpty, ListFailed, PageLink } from "../ui/components/ListNotice";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
+import { PathIcon } from "../ui/components/PathIcon";
+import { AppBar } from "../ui/controls/AppBar";
+import { Button } from "../ui/controls/Button";
+import { Dialog } from "../ui/controls/Dialog";
+import { icons } from "../ui/controls/icons";
+import { Spinner } from "../ui/controls/Spinner";
 import { useTexts } from "../ui/useTexts";
+import styles from "./Addresses.module.css";
 import { AddressWidget } from "./AddressWidget";
 import { useAddresses, useDeleteAddressMutation } from "./addressQueries";
 import type { UserAddress } from "./UserAddress";
@@ -25,23 +21,30 @@ function DeleteDialog({ address, onClose }: { address: UserAddress | null; onClo
   const t = useTexts();
   useBackHandler(address !== null, onClose);
   const remove = useDeleteAddressMutation();
+  // The question goes first, so that the app's veil over the work is not under the dialog.
   const confirm = async () => {
     if (!address) return;
-    const deleted = await LoadingOverlay.during(() => remove.mutateAsync(address.id ?? 0));
     onClose();
+    const deleted = await LoadingOverlay.during(() => remove.mutateAsync(address.id ?? 0));
     if (deleted) ToastService.showSuccessToast(t.delete_address_successfully_text);
   };
   return (
-    <Dialog open={address !== null} onClose={onClose} aria-describedby="delete-address-text">
-      <DialogContent>
-        <Typography id="delete-address-text">{t.delete_address_confirmation_text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{t.cancel_text}</Button>
-        <Button variant="contained" onClick={() => void confirm()} sx={{ color: "#fff" }}>
-          {t.confirm_text}
-        </Button>
-      </DialogActions>
+    <Dialog
+      open={address !== null}
+      onClose={onClose}
+      actionsAtEnd
+      actions={
+        <>
+          <Button onClick={onClose} className={styles.capitals}>
+            {t.cancel_text}
+          </Button>
+          <Button variant="contained" onClick={() => void confirm()} className={styles.capitals}>
+            {t.confirm_text}
+          </Button>
+        </>
+      }
+    >
+      <p>{t.delete_address_confirmation_text}</p>
     </Dialog>
   );
 }
@@ -57,29 +60,19 @@ export default function UserAddressesPage() {
   const failed = data === undefined && isError && !isFetching;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}>
-      <CustomAppBar title={t.my_addresses_text} />
+    <div className={styles.page}>
+      <AppBar title={t.my_addresses_text} />
       {failed ? (
         <ListFailed text={t.list_failed_text} onRetry={() => void refetch()} />
       ) : data === undefined ? (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress sx={{ color: "#000" }} aria-label="loading" />
-        </Box>
+        <div className={styles.loading}>
+          <Spinner fill />
+        </div>
       ) : (
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: "auto",
-            p: 2,
-            pb: 10,
-            display: "flex",
-            flexDirection: "column",
-            gap: 1.5,
-          }}
-        >
+        <main className={styles.scroll}>
           {addresses.length === 0 && (
             <ListEmpty
-              icon={<LocationOnOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+              icon={<PathIcon path={icons.locationOutlined} className={styles.emptyIcon} />}
               title={t.no_addresses_text}
               action={
                 <PageLink href={paths.newAddress} onNavigate={addNew}>
@@ -88,20 +81,19 @@ export default function UserAddressesPage() {
               }
             />
           )}
-          {addresses.map((address) => (
-            <AddressWidget key={address.id} address={address} onLongPress={() => setDeleting(address)} />
-          ))}
-        </Box>
+          <ul className={styles.list}>
+            {addresses.map((address) => (
+              <li key={address.id}>
+                <AddressWidget address={address} onLongPress={() => setDeleting(address)} />
+              </li>
+            ))}
+          </ul>
+        </main>
       )}
-      <Fab
-        color="primary"
-        aria-label={t.add_address_text}
-        onClick={addNew}
-        sx={{ position: "absolute", insetInlineEnd: 16, bottom: 16, color: "#fff" }}
-      >
-        <Add />
-      </Fab>
+      <button type="button" className={styles.fab} aria-label={t.add_address_text} onClick={addNew}>
+        <PathIcon path={icons.add} />
+      </button>
       <DeleteDialog address={deleting} onClose={() => setDeleting(null)} />
-    </Box>
+    </div>
   );
 }

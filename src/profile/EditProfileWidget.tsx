@@ -1,16 +1,12 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
-import Typography from "@mui/material/Typography";
 import { ToastService } from "../api/ToastService";
 import type { User } from "../auth";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { LabelledField } from "../ui/components/LabelledField";
 import { LoadingOverlay } from "../ui/components/LoadingOverlay";
-import { brandRed } from "../ui/theme";
+import { BottomSheet } from "../ui/controls/BottomSheet";
 import { useCheckedForm } from "../ui/useCheckedForm";
 import { useTexts } from "../ui/useTexts";
+import styles from "./Profile.module.css";
 import { checkProfileForm, type ProfileForm } from "./profileChecks";
 import { useUpdateProfileMutation } from "./profileQueries";
 
@@ -34,19 +30,18 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
   };
 
   return (
-    <Box
-      component="form"
+    <form
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
         void save();
       }}
-      sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, flex: 1, overflowY: "auto" }}
+      className={styles.sheetForm}
     >
-      <Typography id="edit-profile-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+      <h2 id="edit-profile-title" className={styles.sheetTitle}>
         {t.edit_text}
-      </Typography>
-      <Divider />
+      </h2>
+      <hr className={styles.divider} />
       <LabelledField
         label={t.first_name_text}
         {...form.field("firstName")}
@@ -63,22 +58,11 @@ function EditForm({ user, onDone }: { user: User | null; onDone: () => void }) {
         {...form.field("email")}
         inputProps={{ inputMode: "email", autoComplete: "email", dir: "ltr" }}
       />
-      <Box sx={{ flex: 1 }} />
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        sx={{
-          minHeight: 48,
-          textTransform: "none",
-          bgcolor: brandRed,
-          fontWeight: 700,
-          "&:hover": { bgcolor: brandRed },
-        }}
-      >
+      <span className={styles.grow} />
+      <button type="submit" className={`${styles.action} ${styles.save}`}>
         {t.edit_text}
-      </Button>
-    </Box>
+      </button>
+    </form>
   );
 }
 
@@ -94,19 +78,8 @@ export default function EditProfileWidget({
 }) {
   useBackHandler(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-labelledby": "edit-profile-title",
-          sx: { height: "80dvh", borderTopLeftRadius: 16, borderTopRightRadius: 16, display: "flex" },
-        },
-      }}
-    >
-      {open && <EditForm user={user} onDone={onClose} />}
-    </Drawer>
+    <BottomSheet open={open} onClose={onClose} labelledBy="edit-profile-title" tall>
+      <EditForm user={user} onDone={onClose} />
+    </BottomSheet>
   );
 }

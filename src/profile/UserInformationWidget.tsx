@@ -1,33 +1,36 @@
-import BadgeOutlined from "@mui/icons-material/BadgeOutlined";
-import Edit from "@mui/icons-material/Edit";
-import EmailOutlined from "@mui/icons-material/EmailOutlined";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
-import { Fragment, type ReactNode, Suspense, useState } from "react";
-import { OwnText } from "../ui/components/OwnText";
+import { type ReactNode, Suspense, useState } from "react";
+import { PathIcon } from "../ui/components/PathIcon";
+import { icons } from "../ui/controls/icons";
 import { lazySheet } from "../ui/lazySheet";
 import { useTexts } from "../ui/useTexts";
+import styles from "./Profile.module.css";
 import { useProfile } from "./profileQueries";
 
 // The sheet and the dialog load the first time they are opened.
 const EditProfileWidget = lazySheet(() => import("./EditProfileWidget"));
 const DeleteAccountDialog = lazySheet(() => import("./DeleteAccountDialog"));
 
-function Row({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+function Row({
+  icon,
+  label,
+  children,
+}: {
+  icon: string | readonly string[];
+  label: string;
+  children: ReactNode;
+}) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, py: 1.5 }}>
-      <Box aria-hidden sx={{ display: "flex", color: "text.secondary" }}>
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
-        <OwnText sx={{ overflowWrap: "anywhere" }}>{children}</OwnText>
-      </Box>
-    </Box>
+    <div className={styles.row}>
+      <span className={styles.rowIcon}>
+        <PathIcon path={icon} />
+      </span>
+      <div className={styles.rowText}>
+        <p className={styles.rowLabel}>{label}</p>
+        <p dir="auto" className={styles.rowValue}>
+          {children}
+        </p>
+      </div>
+    </div>
   );
 }
 
@@ -44,57 +47,36 @@ export function UserInformationWidget() {
   const close = () => setSheet(null);
 
   const rows = [
-    { icon: <PersonOutlined />, label: t.first_name_text, value: user?.firstName ?? "" },
-    { icon: <BadgeOutlined />, label: t.name_text, value: user?.lastName ?? "" },
-    { icon: <EmailOutlined />, label: t.email_text, value: user?.email ?? "" },
-    { icon: <PhoneOutlined />, label: t.phone_number_text, value: <bdi dir="ltr">{user?.phone ?? ""}</bdi> },
+    { icon: icons.personOutlined, label: t.first_name_text, value: user?.firstName ?? "" },
+    { icon: icons.badgeOutlined, label: t.name_text, value: user?.lastName ?? "" },
+    { icon: icons.emailOutlined, label: t.email_text, value: user?.email ?? "" },
+    {
+      icon: icons.phoneOutlined,
+      label: t.phone_number_text,
+      value: <bdi dir="ltr">{user?.phone ?? ""}</bdi>,
+    },
   ];
 
   return (
-    <Box sx={{ px: 2, pb: 3, display: "flex", flexDirection: "column", gap: 2 }}>
-      <Box sx={{ bgcolor: "#fff", borderRadius: 2, px: 2 }}>
-        {rows.map((row, index) => (
-          <Fragment key={row.label}>
-            {index > 0 && <Divider />}
-            <Row icon={row.icon} label={row.label}>
-              {row.value}
-            </Row>
-          </Fragment>
+    <div className={styles.information}>
+      <div className={styles.card}>
+        {rows.map((row) => (
+          <Row key={row.label} icon={row.icon} label={row.label}>
+            {row.value}
+          </Row>
         ))}
-      </Box>
-      <Button
-        variant="contained"
-        fullWidth
-        startIcon={<Edit />}
-        onClick={() => open("edit")}
-        sx={{
-          minHeight: 48,
-          textTransform: "none",
-          bgcolor: "#212121",
-          fontWeight: 700,
-          "&:hover": { bgcolor: "#212121" },
-        }}
-      >
+      </div>
+      <button type="button" className={`${styles.action} ${styles.edit}`} onClick={() => open("edit")}>
+        <PathIcon path={icons.edit} />
         {t.edit_text}
-      </Button>
-      <Button
-        fullWidth
-        onClick={() => open("delete")}
-        sx={{
-          minHeight: 48,
-          textTransform: "none",
-          bgcolor: "#FFEBEE",
-          color: "#C62828",
-          fontWeight: 700,
-          "&:hover": { bgcolor: "#FFEBEE" },
-        }}
-      >
+      </button>
+      <button type="button" className={`${styles.action} ${styles.delete}`} onClick={() => open("delete")}>
         {t.delete_account_text}
-      </Button>
+      </button>
       <Suspense fallback={null}>
         {loaded.edit && <EditProfileWidget open={sheet === "edit"} user={user} onClose={close} />}
         {loaded.delete && <DeleteAccountDialog open={sheet === "delete"} onClose={close} />}
       </Suspense>
-    </Box>
+    </div>
   );
 }

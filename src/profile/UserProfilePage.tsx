@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { currentLanguage } from "../i18n/texts";
 import { SquareCropHost } from "../platform/imagePicker/SquareCropHost";
-import { CustomAppBar } from "../ui/components/CustomAppBar";
+import { AppBar } from "../ui/controls/AppBar";
 import { useTexts } from "../ui/useTexts";
+import styles from "./Profile.module.css";
 import { profileLabel } from "./profileLabels";
 import { UserProfileWidget } from "./UserProfileWidget";
 
@@ -11,17 +11,16 @@ export default function UserProfilePage() {
   const t = useTexts();
   return (
     <>
-      <CustomAppBar title={t.profile_text} />
-      <Box
-        component="main"
+      <AppBar title={t.profile_text} />
+      <main
+        className={styles.main}
         onPointerDown={(event) => {
           const active = document.activeElement;
           if (active instanceof HTMLInputElement && !active.contains(event.target as Node)) active.blur();
         }}
-        sx={{ flex: 1, overflowY: "auto" }}
       >
         <UserProfileWidget />
-      </Box>
+      </main>
       <SquareCropHost
         labels={{
           cancel: t.cancel_text,

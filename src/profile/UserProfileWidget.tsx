@@ -1,13 +1,12 @@
-import Box from "@mui/material/Box";
 import { HeaderWidget } from "./HeaderWidget";
 import { UserInformationWidget } from "./UserInformationWidget";
 
 /** The header and the details of the profile page; both read the one profile query. */
 export function UserProfileWidget() {
   return (
-    <Box>
+    <div>
       <HeaderWidget />
       <UserInformationWidget />
-    </Box>
+    </div>
   );
 }

@@ -20,6 +20,12 @@ const drawnWithTokens = [
   "src/cart",
   "src/ui/components/DeliveryPriceWidget.tsx",
   "src/ui/components/DeliveryPriceWidget.module.css",
+  "src/addresses",
+  "src/profile",
+  "src/platform/imagePicker/SquareCropHost.tsx",
+  "src/platform/imagePicker/SquareCropHost.module.css",
+  "src/ui/components/LabelledField.tsx",
+  "src/ui/components/LabelledField.module.css",
 ];
 
 const named =

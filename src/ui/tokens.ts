@@ -17,6 +17,7 @@ export const colours = {
   // The logo's red as a label on a white ground (the sign-out button).
   "brand-label": { light: "#E31D1A", dark: "#FF8A80" },
   "brand-tint": { light: "rgba(244, 67, 54, 0.04)", dark: "rgba(239, 83, 80, 0.08)" },
+  "brand-selected": { light: "rgba(244, 67, 54, 0.08)", dark: "rgba(239, 83, 80, 0.16)" },
   "brand-underline": { light: "rgba(244, 67, 54, 0.4)", dark: "rgba(255, 138, 128, 0.5)" },
   text: { light: "#000000", dark: "#F5F5F5" },
   // Grey 600 and grey 700: labels, dates, inactive tabs.
@@ -48,6 +49,17 @@ export const colours = {
   "hover-tint": { light: "rgba(0, 0, 0, 0.04)", dark: "rgba(255, 255, 255, 0.08)" },
   placeholder: { light: "#E0E0E0", dark: "#333333" },
   rating: { light: "#FFB300", dark: "#FFCA28" },
+  // The profile's dark button (grey 900), the account deletion's pale red, a chip's grey 200.
+  "ink-raised": { light: "#212121", dark: "#E0E0E0" },
+  "danger-tint": { light: "#FFEBEE", dark: "#3B1F1F" },
+  "chip-fill": { light: "#EEEEEE", dark: "#333333" },
+  // The default address's badge: blue 800 on blue 50.
+  "info-tint": { light: "#E3F2FD", dark: "#1A2A3A" },
+  "info-text": { light: "#1565C0", dark: "#90CAF9" },
+  // The picture crop stays dark in both themes, as a photo viewer does.
+  "photo-ground": { light: "#000000", dark: "#000000" },
+  "photo-bar": { light: "#424242", dark: "#2A2A2A" },
+  "on-photo": { light: "#FFFFFF", dark: "#FFFFFF" },
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },
@@ -101,6 +113,11 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "on-notice", on: "notice" },
   { text: "link", on: "surface" },
   { text: "selected", on: "surface-muted", large: true },
+  { text: "on-ink", on: "ink-raised" },
+  { text: "brand-text-deep", on: "danger-tint" },
+  { text: "text", on: "chip-fill" },
+  { text: "info-text", on: "info-tint" },
+  { text: "on-photo", on: "photo-bar" },
   { text: "on-brand", on: "brand-light", large: true },
 ];
 

@@ -1,13 +1,12 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
-import Stack from "@mui/material/Stack";
 import { useEffect, useMemo, useRef, useState } from "react";
 import Cropper, { type Area, type Point } from "react-easy-crop";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { useListenable } from "../../state/useListenable";
+import { Button } from "../../ui/controls/Button";
+import { useModal } from "../../ui/controls/useModal";
 import { type CropRequest, cropRequests } from "./cropRequests";
 import { cropToFile } from "./cropToFile";
+import styles from "./SquareCropHost.module.css";
 
 interface Labels {
   cancel: string;
@@ -22,8 +21,10 @@ function SquareCropDialog({ request, labels }: { request: CropRequest; labels: L
   const [zoom, setZoom] = useState(1);
   const [ready, setReady] = useState(false);
   const area = useRef<Area | null>(null);
+  const dialog = useRef<HTMLDialogElement>(null);
   const cancel = () => request.finish(null);
   useBackHandler(true, cancel);
+  useModal(dialog, true, cancel, true);
 
   const confirm = async () => {
     if (!area.current) return;
@@ -35,13 +36,8 @@ function SquareCropDialog({ request, labels }: { request: CropRequest; labels: L
   };
 
   return (
-    <Dialog
-      fullScreen
-      open
-      onClose={cancel}
-      slotProps={{ paper: { "aria-label": labels.title, sx: { bgcolor: "#000" } } }}
-    >
-      <Box sx={{ position: "relative", flex: 1 }}>
+    <dialog ref={dialog} tabIndex={-1} aria-label={labels.title} className={styles.dialog}>
+      <div className={styles.area}>
         <Cropper
           image={url}
           crop={crop}
@@ -57,21 +53,16 @@ function SquareCropDialog({ request, labels }: { request: CropRequest; labels: L
           // A file the browser cannot draw is passed on whole: the back end says what is wrong with it.
           mediaProps={{ onError: () => request.finish(request.picture) }}
         />
-      </Box>
-      <Stack direction="row" spacing={2} sx={{ p: 2, bgcolor: "grey.800", justifyContent: "space-between" }}>
-        <Button onClick={cancel} sx={{ color: "#fff", textTransform: "none" }}>
+      </div>
+      <div className={styles.bar}>
+        <Button onClick={cancel} className={styles.cancel}>
           {labels.cancel}
         </Button>
-        <Button
-          variant="contained"
-          onClick={() => void confirm()}
-          disabled={!ready}
-          sx={{ textTransform: "none" }}
-        >
+        <Button variant="contained" onClick={() => void confirm()} disabled={!ready}>
           {labels.confirm}
         </Button>
-      </Stack>
-    </Dialog>
+      </div>
+    </dialog>
   );
 }
 

@@ -1,17 +1,12 @@
-import Box from "@mui/material/Box";
-import FormHelperText from "@mui/material/FormHelperText";
-import OutlinedInput, { type OutlinedInputProps } from "@mui/material/OutlinedInput";
-import Typography from "@mui/material/Typography";
-import { useId } from "react";
-import { inputDecorationStyle } from "../fieldStyles";
-import { ownInputStyle } from "./OwnText";
+import { type InputHTMLAttributes, useId } from "react";
+import styles from "./LabelledField.module.css";
 
 interface LabelledFieldProps {
   label: string;
   value: string;
   onChange: (value: string) => void;
   error?: string | undefined;
-  inputProps?: OutlinedInputProps["inputProps"];
+  inputProps?: InputHTMLAttributes<HTMLInputElement>;
   type?: string;
 }
 
@@ -25,31 +20,29 @@ export function LabelledField({
   type = "text",
 }: LabelledFieldProps) {
   const id = useId();
+  const invalid = error !== undefined;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
-      <Typography component="label" htmlFor={id} sx={{ fontWeight: 600 }}>
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
         {label}
-      </Typography>
-      <Box sx={inputDecorationStyle}>
-        <OutlinedInput
+      </label>
+      <div>
+        <input
+          {...inputProps}
           id={id}
-          fullWidth
           type={type}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
-          error={error !== undefined}
-          inputProps={{
-            ...inputProps,
-            style: ownInputStyle,
-            "aria-describedby": error ? `${id}-error` : undefined,
-          }}
+          onChange={(e) => onChange(e.currentTarget.value)}
+          className={styles.input}
+          aria-invalid={invalid || undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
         />
         {error && (
-          <FormHelperText id={`${id}-error`} error>
+          <p id={`${id}-error`} className={styles.error}>
             {error}
-          </FormHelperText>
+          </p>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

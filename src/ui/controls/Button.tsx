@@ -19,6 +19,8 @@ interface ButtonProps {
   ariaDisabled?: boolean;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
   className?: string;
+  /** Work runs: the button says so and its caller ignores further taps. */
+  busy?: boolean;
 }
 
 /** The app's one button, drawn with a plain element: contained, outlined or text. */
@@ -33,6 +35,7 @@ export function Button({
   ariaDisabled,
   onClick,
   className,
+  busy,
 }: ButtonProps) {
   const classes = [styles.button, variant !== "text" && styles[variant], plain && styles.plain, className]
     .filter(Boolean)
@@ -57,6 +60,7 @@ export function Button({
       className={classes}
       disabled={disabled}
       aria-disabled={ariaDisabled}
+      aria-busy={busy}
       onClick={onClick}
     >
       {content}

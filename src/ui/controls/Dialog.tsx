@@ -1,14 +1,18 @@
-import { type MouseEvent, type ReactNode, useEffect, useId, useRef } from "react";
+import { type MouseEvent, type ReactNode, useId, useRef } from "react";
 import styles from "./Dialog.module.css";
+import { useModal } from "./useModal";
 
 interface DialogProps {
   open: boolean;
   /** Escape, a tap on the dimmed page, or the caller's own answer. */
   onClose: () => void;
-  title: string;
+  /** Without a title, the dialog is named by its question. */
+  title?: string;
   children: ReactNode;
   actions: ReactNode;
   centredTitle?: boolean;
+  /** The answers at the end of the row rather than spread along it. */
+  actionsAtEnd?: boolean;
   lang?: string;
   /** As wide as the screen allows (up to 600 px) rather than as its content. */
   fullWidth?: boolean;
@@ -27,35 +31,15 @@ export function Dialog({
   children,
   actions,
   centredTitle = false,
+  actionsAtEnd = false,
   lang,
   fullWidth = false,
   keepOnBackdrop = false,
 }: DialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog || !open) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // A document without modal dialogs (the tests' DOM) still shows it.
-    if (typeof dialog.showModal === "function") dialog.showModal();
-    else dialog.setAttribute("open", "");
-    return () => {
-      if (typeof dialog.close === "function" && dialog.open) dialog.close();
-      else dialog.removeAttribute("open");
-      before?.focus();
-    };
-  }, [open]);
-  // The platform closes on Escape by itself; the caller decides, so that its state stays the truth.
-  const cancel = (event: Event) => {
-    event.preventDefault();
-    onClose();
-  };
-  useEffect(() => {
-    const dialog = ref.current;
-    dialog?.addEventListener("cancel", cancel);
-    return () => dialog?.removeEventListener("cancel", cancel);
-  });
+  const contentId = useId();
+  useModal(ref, open, onClose);
   // A tap on the backdrop lands on the dialog element itself, outside its content.
   const click = (event: MouseEvent<HTMLDialogElement>) => {
     if (event.target === event.currentTarget && !keepOnBackdrop) onClose();
@@ -66,15 +50,22 @@ export function Dialog({
     <dialog
       ref={ref}
       className={fullWidth ? `${styles.dialog} ${styles.fullWidth}` : styles.dialog}
-      aria-labelledby={titleId}
+      aria-labelledby={title === undefined ? contentId : titleId}
       lang={lang}
       onClick={click}
     >
-      <h2 id={titleId} className={centredTitle ? `${styles.title} ${styles.centredTitle}` : styles.title}>
-        {title}
-      </h2>
-      <div className={styles.content}>{children}</div>
-      <div className={styles.actions}>{actions}</div>
+      {title !== undefined && (
+        <h2 id={titleId} className={centredTitle ? `${styles.title} ${styles.centredTitle}` : styles.title}>
+          {title}
+        </h2>
+      )}
+      <div
+        id={contentId}
+        className={title === undefined ? `${styles.content} ${styles.untitled}` : styles.content}
+      >
+        {children}
+      </div>
+      <div className={actionsAtEnd ? `${styles.actions} ${styles.atEnd}` : styles.actions}>{actions}</div>
     </dialog>
   );
 }
