@@ -6,7 +6,18 @@ import { describe, expect, it } from "vitest";
  * The parts drawn with the tokens alone: no colour of their own. The list grows screen by screen
  * until it is all of src/ (a product's colour from the back end is data, not a literal).
  */
-const drawnWithTokens = ["src/orders", "src/ui/controls", "src/ui/components/ListNotice.tsx"];
+const drawnWithTokens = [
+  "src/orders",
+  "src/ui/controls",
+  "src/ui/components/ListNotice.tsx",
+  "src/catalogue/details",
+  "src/catalogue/products",
+  "src/catalogue/wishlist",
+  "src/catalogue/storefront",
+  "src/catalogue/search/SearchPage.tsx",
+  "src/catalogue/search/SearchPage.module.css",
+  "src/catalogue/ShareButton.tsx",
+];
 
 const named =
   "black|white|red|green|blue|yellow|orange|grey|gray|silver|purple|pink|brown|navy|teal|maroon|olive|lime|aqua|fuchsia";

@@ -44,6 +44,8 @@ export const colours = {
   "hover-tint": { light: "rgba(0, 0, 0, 0.04)", dark: "rgba(255, 255, 255, 0.08)" },
   placeholder: { light: "#E0E0E0", dark: "#333333" },
   rating: { light: "#FFB300", dark: "#FFCA28" },
+  // A star not reached by the rating.
+  "rating-empty": { light: "rgba(0, 0, 0, 0.26)", dark: "rgba(255, 255, 255, 0.3)" },
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },

@@ -13,10 +13,13 @@ export function AppBar({
   title,
   actions,
   arrow = false,
+  ownTitle = false,
 }: {
   title: string;
   actions?: ReactNode;
   arrow?: boolean;
+  /** A title of the back end's (a shop's name), which runs in its own direction. */
+  ownTitle?: boolean;
 }) {
   const t = useTexts();
   return (
@@ -29,7 +32,12 @@ export function AppBar({
         flip
         onClick={() => appNavigator().pop()}
       />
-      <h1 className={styles.title}>{title}</h1>
+      <h1
+        dir={ownTitle ? "auto" : undefined}
+        className={ownTitle ? `${styles.title} ${styles.own}` : styles.title}
+      >
+        {title}
+      </h1>
       {actions}
     </header>
   );

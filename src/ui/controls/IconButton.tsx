@@ -1,5 +1,6 @@
 import type { MouseEvent } from "react";
 import { PathIcon } from "../components/PathIcon";
+import { ProgressCircle } from "../components/ProgressCircle";
 import styles from "./IconButton.module.css";
 
 interface IconButtonProps {
@@ -15,6 +16,11 @@ interface IconButtonProps {
   inherit?: boolean;
   expanded?: boolean;
   hasPopup?: "menu" | "dialog";
+  /** A toggle's state (the wishlist's heart). */
+  pressed?: boolean;
+  /** While its call runs the button shows a circle in its icon's place. */
+  busy?: boolean;
+  className?: string;
 }
 
 /** A round button holding one icon, named by `label`. */
@@ -28,6 +34,9 @@ export function IconButton({
   inherit = false,
   expanded,
   hasPopup,
+  pressed,
+  busy,
+  className,
 }: IconButtonProps) {
   const classes = [
     styles.iconButton,
@@ -35,6 +44,7 @@ export function IconButton({
     flip && styles.flip,
     small && styles.small,
     inherit && styles.inherit,
+    className,
   ]
     .filter(Boolean)
     .join(" ");
@@ -45,9 +55,11 @@ export function IconButton({
       aria-label={label}
       aria-haspopup={hasPopup}
       aria-expanded={expanded}
+      aria-pressed={pressed}
+      aria-busy={busy}
       onClick={onClick}
     >
-      <PathIcon path={icon} />
+      {busy ? <ProgressCircle label={label} /> : <PathIcon path={icon} />}
     </button>
   );
 }
