@@ -1,6 +1,6 @@
-import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import IconButton from "@mui/material/IconButton";
 import { ToastService } from "../api/ToastService";
+import { IconButton } from "../ui/controls/IconButton";
+import { icons } from "../ui/controls/icons";
 import { useTexts } from "../ui/useTexts";
 
 /** Shares the page's address: the phone's share sheet where the browser has one, else a copied link. */
@@ -20,9 +20,5 @@ export function ShareButton({ title, path }: { title: string; path: string }) {
       ToastService.showErrorToast(t.something_went_wrong_body);
     }
   };
-  return (
-    <IconButton aria-label={t.share_text} onClick={() => void share()}>
-      <ShareOutlined />
-    </IconButton>
-  );
+  return <IconButton label={t.share_text} icon={icons.share} onClick={() => void share()} />;
 }

@@ -26,6 +26,13 @@ const drawnWithTokens = [
   "src/platform/imagePicker/SquareCropHost.module.css",
   "src/ui/components/LabelledField.tsx",
   "src/ui/components/LabelledField.module.css",
+  "src/catalogue/details",
+  "src/catalogue/products",
+  "src/catalogue/wishlist",
+  "src/catalogue/storefront",
+  "src/catalogue/search/SearchPage.tsx",
+  "src/catalogue/search/SearchPage.module.css",
+  "src/catalogue/ShareButton.tsx",
 ];
 
 const named =

@@ -60,6 +60,8 @@ export const colours = {
   "photo-ground": { light: "#000000", dark: "#000000" },
   "photo-bar": { light: "#424242", dark: "#2A2A2A" },
   "on-photo": { light: "#FFFFFF", dark: "#FFFFFF" },
+  // A star not reached by the rating.
+  "rating-empty": { light: "rgba(0, 0, 0, 0.26)", dark: "rgba(255, 255, 255, 0.3)" },
   // An order's road: a reached step, one ahead.
   "step-reached": { light: "#007D32", dark: "#4CAF50" },
   "step-ahead": { light: "#DADADA", dark: "#4A4A4A" },

@@ -1,16 +1,3 @@
-import AddShoppingCart from "@mui/icons-material/AddShoppingCart";
-import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
-import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import Star from "@mui/icons-material/Star";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import { useParams } from "wouter";
 import { appNavigator } from "../../navigation/appNavigator";
@@ -18,9 +5,12 @@ import { useIsCurrentPage, usePageQuery } from "../../navigation/NavigatorView";
 import { productPath, shopPath } from "../../navigation/paths";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
-import { CustomElevatedButton } from "../../ui/components/buttons";
 import { NetworkImage } from "../../ui/components/NetworkImage";
-import { OwnText } from "../../ui/components/OwnText";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { Button } from "../../ui/controls/Button";
+import { IconButton } from "../../ui/controls/IconButton";
+import { icons } from "../../ui/controls/icons";
+import { Spinner } from "../../ui/controls/Spinner";
 import { toTitleCase } from "../../ui/format";
 import { useTexts } from "../../ui/useTexts";
 import { AddToCartPresenter } from "../addToCart/AddToCartPresenter";
@@ -28,17 +18,19 @@ import { AddToCartSheets } from "../addToCart/AddToCartSheets";
 import { pictureUrl } from "../pictures";
 import { ShareButton } from "../ShareButton";
 import { ReviewsBox, SpecificationsBox } from "./DetailsBoxes";
+import styles from "./ProductDetailsPage.module.css";
 import { ProductDetailsPresenter, ProductDetailsView } from "./ProductDetailsPresenter";
 import { openPointOfSale } from "./posLink";
 import { type FoundProduct, findProduct, openedProduct } from "./productFromAddress";
 import { WishlistHeart } from "./WishlistHeart";
 
+/** A label and its value; a value too long for the row's end goes under its label and wraps. */
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 2, py: 1.25 }}>
-      <Typography sx={{ color: "text.secondary", flexShrink: 0 }}>{label}</Typography>
-      <Box sx={{ minWidth: 0, textAlign: "end", fontWeight: 600 }}>{children}</Box>
-    </Box>
+    <div className={styles.row}>
+      <p className={styles.label}>{label}</p>
+      <div className={styles.value}>{children}</div>
+    </div>
   );
 }
 
@@ -64,20 +56,20 @@ function useProductOfAddress(shopId: string, productId: string, category: number
 }
 
 function Centred({ children }: { children: ReactNode }) {
+  return <div className={styles.centred}>{children}</div>;
+}
+
+function BackButton() {
+  const t = useTexts();
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "grid",
-        placeItems: "center",
-        alignContent: "center",
-        gap: 2,
-        p: 3,
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </Box>
+    <IconButton
+      edge="start"
+      small
+      flip
+      label={t.return_text}
+      icon={icons.backChevron}
+      onClick={() => appNavigator().pop()}
+    />
   );
 }
 
@@ -101,27 +93,23 @@ export default function ProductDetailsPage() {
 
   if (subject.kind !== "found") {
     return (
-      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        <Box component="header" sx={{ display: "flex", alignItems: "center", gap: 1, p: 2 }}>
-          <IconButton aria-label={t.return_text} onClick={() => appNavigator().pop()} edge="start">
-            <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
-          </IconButton>
-        </Box>
+      <div className={styles.page}>
+        <header className={styles.header}>
+          <BackButton />
+        </header>
         <Centred>
-          {subject.kind === "loading" && <CircularProgress aria-label={t.specifications} />}
-          {subject.kind === "failed" && <Typography>{t.something_went_wrong_body}</Typography>}
+          {subject.kind === "loading" && <Spinner label={t.specifications} />}
+          {subject.kind === "failed" && <p className={styles.sentence}>{t.something_went_wrong_body}</p>}
           {subject.kind === "gone" && (
             <>
-              <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
-                {t.product_gone_text}
-              </Typography>
+              <h1 className={styles.goneTitle}>{t.product_gone_text}</h1>
               <Button variant="contained" onClick={() => void appNavigator().push(shopPath(shopId))}>
                 {t.go_to_shop_text}
               </Button>
             </>
           )}
         </Centred>
-      </Box>
+      </div>
     );
   }
 
@@ -131,88 +119,73 @@ export default function ProductDetailsPage() {
   };
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+    <div className={styles.page}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside a field only lets go of its focus */}
+      <div
+        className={styles.scroller}
         onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
-        <Box component="header" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
-          <IconButton aria-label={t.return_text} onClick={() => appNavigator().pop()} edge="start">
-            <ArrowBackIosNew fontSize="small" sx={{ transform: "scaleX(var(--kavilo-flip, 1))" }} />
-          </IconButton>
-          <OwnText component="h1" noWrap sx={{ flex: 1, fontWeight: 700, fontSize: 18 }}>
+        <header className={`${styles.header} ${styles.titleBar}`}>
+          <BackButton />
+          <h1 dir="auto" className={styles.title}>
             {product?.title ?? ""}
-          </OwnText>
+          </h1>
           {product && <ShareButton title={product.title} path={productPath(shopId, productId, category)} />}
           {product && <WishlistHeart />}
-        </Box>
+        </header>
         {product && (
-          <Paper elevation={0} sx={{ borderRadius: 3, p: 2, mb: 2 }}>
+          <section className={styles.card}>
             <NetworkImage
               src={pictureUrl(product.picture)}
               alt={product.title}
               fit="contain"
               errorWidget={
-                <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                  <ErrorOutline color="error" aria-hidden />
-                </Box>
+                <div className={styles.broken}>
+                  <PathIcon path={icons.errorOutline} />
+                </div>
               }
-              style={{ height: "25vh", width: "100%" }}
+              className={styles.picture}
             />
             <InfoRow label={t.model_text}>
-              <OwnText noWrap edge="end" sx={{ fontWeight: 600 }}>
+              <span dir="auto" className={styles.own}>
                 {toTitleCase(product.title)}
-              </OwnText>
+              </span>
             </InfoRow>
-            <Divider />
             <InfoRow label={t.product_price_text}>
               <bdi dir="ltr">{`${Math.round(product.price)} ${t.dz_money}`}</bdi>
             </InfoRow>
-            <Divider />
             <InfoRow label="POS">
-              <ButtonBase
+              <button
+                type="button"
+                className={styles.posLink}
                 onClick={() => openPointOfSale(product.posId, searched)}
-                sx={{
-                  fontWeight: 600,
-                  fontSize: "inherit",
-                  gap: 0.5,
-                  color: "primary.dark",
-                  maxWidth: "100%",
-                }}
               >
-                <OwnText noWrap component="span" sx={{ fontWeight: 600 }}>
-                  {toTitleCase(product.pos ?? "")}
-                </OwnText>
-                <ArrowForwardIos sx={{ fontSize: 14, transform: "scaleX(var(--kavilo-flip, 1))" }} />
-              </ButtonBase>
+                <span dir="auto">{toTitleCase(product.pos ?? "")}</span>
+                <PathIcon path={icons.forwardChevron} className={styles.chevron} />
+              </button>
             </InfoRow>
-            <Divider />
             <InfoRow label="Review">
-              <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
+              <span className={styles.review}>
                 <bdi dir="ltr">{product.avgReviews.toFixed(1)}</bdi>
-                <Star sx={{ fontSize: 18, color: "#FFB300" }} aria-hidden />
-              </Box>
+                <PathIcon path={icons.star} className={styles.star} />
+              </span>
             </InfoRow>
-          </Paper>
+          </section>
         )}
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1 }}>
-          {t.specifications}
-        </Typography>
+        <h2 className={styles.heading}>{t.specifications}</h2>
         {presenter.selectedView === ProductDetailsView.reviews ? (
           <ReviewsBox />
         ) : (
           <SpecificationsBox specifications={product?.specifications ?? []} />
         )}
-      </Box>
-      <Paper square elevation={3} sx={{ p: 1.5 }}>
-        <CustomElevatedButton action={openSheet}>
-          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-            <AddShoppingCart aria-hidden />
-            {t.add_to_cart}
-          </Box>
-        </CustomElevatedButton>
-      </Paper>
+      </div>
+      <div className={styles.foot}>
+        <button type="button" className={styles.addToCart} onClick={openSheet}>
+          <PathIcon path={icons.addShoppingCart} />
+          {t.add_to_cart}
+        </button>
+      </div>
       <AddToCartSheets open={sheetOpen} onClose={() => setSheetOpen(false)} />
-    </Box>
+    </div>
   );
 }

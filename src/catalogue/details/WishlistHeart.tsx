@@ -1,11 +1,10 @@
-import Favorite from "@mui/icons-material/Favorite";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
+import { IconButton } from "../../ui/controls/IconButton";
+import { icons } from "../../ui/controls/icons";
 import { useTexts } from "../../ui/useTexts";
 import { useInWishlist, useWishlistMutation } from "../wishlist/wishlistQueries";
+import styles from "./ProductDetailsPage.module.css";
 import { ProductDetailsPresenter } from "./ProductDetailsPresenter";
 
 /** The details screen's heart: puts the product into the wishlist or takes it out. */
@@ -20,18 +19,12 @@ export function WishlistHeart() {
   };
   return (
     <IconButton
-      aria-label={t.favorite_text}
-      aria-pressed={inWishlist}
-      aria-busy={change.isPending}
+      label={t.favorite_text}
+      icon={inWishlist ? icons.favorite : icons.favoriteBorder}
+      pressed={inWishlist}
+      busy={change.isPending}
+      className={inWishlist ? styles.heartOn : styles.heartOff}
       onClick={toggle}
-    >
-      {change.isPending ? (
-        <CircularProgress size={22} aria-label={t.favorite_text} />
-      ) : inWishlist ? (
-        <Favorite sx={{ color: "primary.main" }} />
-      ) : (
-        <FavoriteBorder sx={{ color: "grey.500" }} />
-      )}
-    </IconButton>
+    />
   );
 }

@@ -1,12 +1,13 @@
-import InboxOutlined from "@mui/icons-material/InboxOutlined";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
-import { CustomAppBar } from "../../ui/components/CustomAppBar";
+import { ListEmpty } from "../../ui/components/ListNotice";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { AppBar } from "../../ui/controls/AppBar";
+import { icons } from "../../ui/controls/icons";
+import { Spinner } from "../../ui/controls/Spinner";
 import { useTexts } from "../../ui/useTexts";
 import { useHomeIndex } from "../home/homeQueries";
 import type { PosProduct } from "../models";
+import styles from "./ProductsList.module.css";
 import { ProductsListWidget } from "./ProductsListWidget";
 
 /** Every product of the home groups once, in group order. */
@@ -31,23 +32,20 @@ export default function ProductsListPage() {
   const products = useMemo(() => homeProducts(groups ?? []), [groups]);
 
   let body = <ProductsListWidget products={products} ownScroll />;
-  if (home.isLoading) body = <CircularProgress sx={{ m: "auto" }} aria-label={t.items_text} />;
-  else if (home.hasError)
-    body = (
-      <Typography sx={{ m: "auto", p: 2, textAlign: "center" }}>{t.something_went_wrong_title}</Typography>
-    );
+  if (home.isLoading) body = <Spinner fill label={t.items_text} />;
+  else if (home.hasError) body = <p className={styles.failed}>{t.something_went_wrong_title}</p>;
   else if (products.length === 0)
     body = (
-      <Box sx={{ m: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-        <InboxOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />
-        <Typography>{t.empty_list_text}</Typography>
-      </Box>
+      <ListEmpty
+        icon={<PathIcon path={icons.inbox} className={styles.emptyIcon} />}
+        title={t.empty_list_text}
+      />
     );
 
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <CustomAppBar title={t.items_text} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
-    </Box>
+    <div className={styles.page}>
+      <AppBar title={t.items_text} />
+      <div className={styles.body}>{body}</div>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import Box from "@mui/material/Box";
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { PosProduct } from "../models";
 import { cellRatio, gridGap, rowStride, visibleRows } from "./gridWindow";
+import styles from "./ProductsList.module.css";
 import { ProductWidget } from "./ProductWidget";
 
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
@@ -32,7 +32,7 @@ export function ProductsListWidget({
   ownScroll = false,
   showShop = true,
 }: ProductsListWidgetProps) {
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLUListElement>(null);
   const ownScroller = useRef<HTMLDivElement | null>(null);
   const rowCount = Math.ceil(products.length / 2);
   const [width, setWidth] = useState(0);
@@ -84,24 +84,24 @@ export function ProductsListWidget({
   const cellHeight = stride - gridGap;
   const cells: PosProduct[] = products.slice(rows[0] * 2, rows[1] * 2);
   const content = (
-    <Box
+    <ul
       ref={grid}
-      role="list"
-      sx={{ position: "relative", height: width > 0 ? Math.max(0, rowCount * stride - gridGap) : "auto" }}
+      className={styles.grid}
+      style={{ height: width > 0 ? Math.max(0, rowCount * stride - gridGap) : "auto" }}
     >
       {cells.map((product, i) => {
         const index = rows[0] * 2 + i;
         const row = Math.floor(index / 2);
         return (
-          <Box
+          <li
             key={index}
-            role="listitem"
-            sx={
+            className={styles.cell}
+            style={
               width > 0
                 ? {
                     position: "absolute",
                     top: row * stride,
-                    left: index % 2 === 0 ? 0 : `calc(50% + ${gridGap / 2}px)`,
+                    insetInlineStart: index % 2 === 0 ? 0 : `calc(50% + ${gridGap / 2}px)`,
                     width: `calc(50% - ${gridGap / 2}px)`,
                     height: cellHeight,
                   }
@@ -109,15 +109,15 @@ export function ProductsListWidget({
             }
           >
             <ProductWidget product={product} showShop={showShop} />
-          </Box>
+          </li>
         );
       })}
-    </Box>
+    </ul>
   );
   if (!ownScroll) return content;
   return (
-    <Box ref={setOwnScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
+    <div ref={setOwnScroller} className={styles.scroller}>
       {content}
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,11 @@
-import Place from "@mui/icons-material/Place";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { Network } from "../../api/Network";
 import { launchMaps, mapsSearchAddress, type Pos } from "../../pos";
-import { CircleAvatarPlaceholder, NetworkImage, OwnText, useTexts } from "../../ui";
+import { NetworkImage } from "../../ui/components/NetworkImage";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { CircleAvatarPlaceholder } from "../../ui/components/placeholders";
+import { icons } from "../../ui/controls/icons";
+import { useTexts } from "../../ui/useTexts";
+import styles from "./Storefront.module.css";
 
 function openInMaps(pos: Pos): void {
   launchMaps(mapsSearchAddress(pos.lat, pos.lon)).catch(() => {
@@ -16,29 +18,26 @@ export function PosWidget({ pos }: { pos: Pos }) {
   const t = useTexts();
   const avatar = <CircleAvatarPlaceholder size={72} />;
   return (
-    <Box sx={{ display: "flex", gap: 2, alignItems: "center", p: 2, bgcolor: "#fff" }}>
+    <div className={styles.shop}>
       <NetworkImage
         src={Network.storagePath + pos.picture}
         alt={pos.name}
         placeholder={avatar}
         errorWidget={avatar}
-        style={{ width: 72, height: 72, borderRadius: "50%", flexShrink: 0 }}
+        className={styles.avatar}
       />
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <OwnText component="h2" noWrap sx={{ fontWeight: 700, fontSize: 17 }}>
+      <div className={styles.facts}>
+        <h2 dir="auto" className={`${styles.name} ${styles.own}`}>
           {pos.name}
-        </OwnText>
-        <OwnText sx={{ color: "grey.700", fontSize: 13 }}>{pos.fullAddress}</OwnText>
-        <Button
-          fullWidth
-          size="small"
-          startIcon={<Place />}
-          onClick={() => openInMaps(pos)}
-          sx={{ bgcolor: "grey.200", color: "text.primary", textTransform: "none" }}
-        >
+        </h2>
+        <p dir="auto" className={`${styles.address} ${styles.own}`}>
+          {pos.fullAddress}
+        </p>
+        <button type="button" className={styles.map} onClick={() => openInMaps(pos)}>
+          <PathIcon path={icons.place} />
           {t.open_map}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }

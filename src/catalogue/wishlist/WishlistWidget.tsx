@@ -1,21 +1,16 @@
-import Favorite from "@mui/icons-material/Favorite";
-import InboxOutlined from "@mui/icons-material/InboxOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Rating from "@mui/material/Rating";
-import Typography from "@mui/material/Typography";
 import { ListEmpty, StartShoppingLink } from "../../ui/components/ListNotice";
 import { NetworkImage } from "../../ui/components/NetworkImage";
-import { OwnText } from "../../ui/components/OwnText";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { IconButton } from "../../ui/controls/IconButton";
+import { icons } from "../../ui/controls/icons";
 import { toDZD } from "../../ui/format";
-import { brandRed } from "../../ui/theme";
 import { useTexts } from "../../ui/useTexts";
 import type { PosProduct } from "../models";
 import { pictureUrl } from "../pictures";
 import { openProduct } from "../products/openProduct";
 import { ShopName } from "../products/ProductWidget";
+import { Stars } from "../products/Stars";
+import styles from "./Wishlist.module.css";
 import { useWishlistMutation } from "./wishlistQueries";
 
 function WishlistItemWidget({
@@ -28,26 +23,15 @@ function WishlistItemWidget({
   onRemove: () => void;
 }) {
   const t = useTexts();
-  const empty = <Box sx={{ width: "100%", height: "100%" }} />;
+  const empty = <div className="kavilo-fill" />;
   return (
-    <Box component="article" sx={{ position: "relative", height: "100%" }}>
-      <Box
-        sx={{
-          height: "100%",
-          border: "1px solid",
-          borderColor: "grey.300",
-          borderRadius: 2,
-          bgcolor: "#fff",
-          p: 1,
-          display: "flex",
-          flexDirection: "column",
-          gap: 0.5,
-        }}
-      >
-        <ButtonBase
+    <article className={styles.item}>
+      <div className={styles.card}>
+        <button
+          type="button"
+          className={`kavilo-tap ${styles.picture}`}
           aria-label={product.title}
           onClick={() => openProduct(product, false)}
-          sx={{ flex: 1, minHeight: 0, width: "100%" }}
         >
           <NetworkImage
             src={pictureUrl(product.picture)}
@@ -57,32 +41,27 @@ function WishlistItemWidget({
             errorWidget={empty}
             className="kavilo-fill"
           />
-        </ButtonBase>
-        <OwnText noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+        </button>
+        <p dir="auto" className={styles.name}>
           {product.title}
-        </OwnText>
+        </p>
         <ShopName product={product} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 0.5 }}>
-          <Rating defaultValue={product.avgReviews} precision={0.5} size="small" sx={{ fontSize: 14 }} />
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 600 }}>
+        <div className={styles.foot}>
+          <Stars value={product.avgReviews} className={styles.stars} />
+          <p className={styles.price}>
             <bdi dir="ltr">{toDZD(product.price)}</bdi>
-          </Typography>
-        </Box>
-      </Box>
+          </p>
+        </div>
+      </div>
       <IconButton
-        aria-label={t.favorite_text}
-        aria-busy={removing}
+        label={t.favorite_text}
+        icon={icons.favorite}
+        small
+        busy={removing}
+        className={styles.heart}
         onClick={onRemove}
-        size="small"
-        sx={{ position: "absolute", top: 4, right: 4, bgcolor: "#fff" }}
-      >
-        {removing ? (
-          <CircularProgress size={18} aria-label={t.favorite_text} />
-        ) : (
-          <Favorite sx={{ color: brandRed }} fontSize="small" />
-        )}
-      </IconButton>
-    </Box>
+      />
+    </article>
   );
 }
 
@@ -98,24 +77,23 @@ export function WishlistWidget({ items }: { items: readonly PosProduct[] }) {
   if (items.length === 0)
     return (
       <ListEmpty
-        icon={<InboxOutlined sx={{ fontSize: 64, color: "grey.500" }} aria-hidden />}
+        icon={<PathIcon path={icons.inbox} className={styles.emptyIcon} />}
         title={t.empty_list_text}
         text={t.empty_wishlist_text}
         action={<StartShoppingLink />}
       />
     );
-  // minmax(0, …): a name that does not wrap must not widen its column and push the other card off-screen.
   return (
-    <Box role="list" sx={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: 1 }}>
+    <ul className={styles.grid}>
       {items.map((product) => (
-        <Box key={product.id} role="listitem" sx={{ aspectRatio: "0.8" }}>
+        <li key={product.id} className={styles.cell}>
           <WishlistItemWidget
             product={product}
             removing={removing === product.id}
             onRemove={() => remove(product)}
           />
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }

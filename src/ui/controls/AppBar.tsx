@@ -16,12 +16,15 @@ export function AppBar({
   arrow = false,
   back = true,
   centred = false,
+  ownTitle = false,
 }: {
   title: string;
   actions?: ReactNode;
   arrow?: boolean;
   back?: boolean;
   centred?: boolean;
+  /** A title of the back end's (a shop's name), which runs in its own direction. */
+  ownTitle?: boolean;
 }) {
   const t = useTexts();
   return (
@@ -36,7 +39,12 @@ export function AppBar({
           onClick={() => appNavigator().pop()}
         />
       )}
-      <h1 className={styles.title}>{title}</h1>
+      <h1
+        dir={ownTitle ? "auto" : undefined}
+        className={ownTitle ? `${styles.title} ${styles.own}` : styles.title}
+      >
+        {title}
+      </h1>
       {actions}
     </header>
   );

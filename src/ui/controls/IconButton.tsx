@@ -1,5 +1,6 @@
 import type { MouseEvent } from "react";
 import { PathIcon } from "../components/PathIcon";
+import { ProgressCircle } from "../components/ProgressCircle";
 import styles from "./IconButton.module.css";
 
 interface IconButtonProps {
@@ -16,6 +17,10 @@ interface IconButtonProps {
   expanded?: boolean;
   hasPopup?: "menu" | "dialog";
   disabled?: boolean;
+  /** A toggle's state (the wishlist's heart). */
+  pressed?: boolean;
+  /** While its call runs the button shows a circle in its icon's place. */
+  busy?: boolean;
   className?: string;
 }
 
@@ -31,6 +36,8 @@ export function IconButton({
   expanded,
   hasPopup,
   disabled,
+  pressed,
+  busy,
   className,
 }: IconButtonProps) {
   const classes = [
@@ -51,9 +58,11 @@ export function IconButton({
       aria-haspopup={hasPopup}
       aria-expanded={expanded}
       disabled={disabled}
+      aria-pressed={pressed}
+      aria-busy={busy}
       onClick={onClick}
     >
-      <PathIcon path={icon} />
+      {busy ? <ProgressCircle label={label} /> : <PathIcon path={icon} />}
     </button>
   );
 }

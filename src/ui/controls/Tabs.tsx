@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useContext, useRef } from "react";
+import { type KeyboardEvent, type ReactNode, useContext, useRef } from "react";
 import { DirectionContext } from "../direction";
 import styles from "./Tabs.module.css";
 
@@ -8,13 +8,15 @@ interface TabsProps {
   onSelect: (index: number) => void;
   /** The id of the panel the tabs show. */
   panelId: string;
+  /** Icons drawn in place of the labels, which then name the tabs. */
+  icons?: readonly ReactNode[];
 }
 
 /**
  * Tabs with the ARIA keyboard model: one tab in the Tab order (the open one), the arrow keys move
  * and open (mirrored right to left), Home and End go to the first and the last.
  */
-export function Tabs({ labels, selected, onSelect, panelId }: TabsProps) {
+export function Tabs({ labels, selected, onSelect, panelId, icons }: TabsProps) {
   const direction = useContext(DirectionContext);
   const list = useRef<HTMLDivElement>(null);
   const go = (index: number) => {
@@ -42,9 +44,10 @@ export function Tabs({ labels, selected, onSelect, panelId }: TabsProps) {
           aria-selected={index === selected}
           aria-controls={panelId}
           tabIndex={index === selected ? 0 : -1}
+          aria-label={icons ? label : undefined}
           onClick={() => onSelect(index)}
         >
-          {label}
+          {icons ? icons[index] : label}
         </button>
       ))}
     </div>

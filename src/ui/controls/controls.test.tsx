@@ -40,6 +40,27 @@ describe("the tabs", () => {
   );
 });
 
+describe("icon tabs", () => {
+  it("are named by their labels and keep the keyboard model", async () => {
+    const user = userEvent.setup();
+    const chosen = vi.fn();
+    render(
+      <Tabs
+        labels={["All", "Phones"]}
+        icons={[<svg key="all" />, <svg key="phones" />]}
+        selected={0}
+        onSelect={chosen}
+        panelId="panel"
+      />,
+    );
+    expect(screen.getByRole("tab", { name: "All", selected: true })).toBeInTheDocument();
+    await user.tab();
+    await user.keyboard("{ArrowRight}");
+    expect(chosen).toHaveBeenCalledWith(1);
+    expect(screen.getByRole("tab", { name: "Phones" })).toHaveFocus();
+  });
+});
+
 describe("the menu button", () => {
   it("opens on its first item, closes on Escape with focus back, and runs the chosen item", async () => {
     const user = userEvent.setup();
