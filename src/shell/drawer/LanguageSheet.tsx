@@ -2,7 +2,7 @@ import { ToastService } from "../../api/ToastService";
 import { type LanguageCode, texts } from "../../i18n/texts";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { Registry } from "../../state/registry";
-import { Sheet } from "../../ui/controls/Sheet";
+import { BottomSheet } from "../../ui/controls/BottomSheet";
 import { Language } from "../Language";
 import { LocaleController } from "../LocaleController";
 import styles from "./LanguageSheet.module.css";
@@ -45,7 +45,7 @@ export default function LanguageSheet({
     onClose();
   };
   return (
-    <Sheet open={open} onClose={onClose} label={listName[current]}>
+    <BottomSheet open={open} onClose={onClose} label={listName[current]}>
       <div role="listbox" aria-label={listName[current]} className={styles.list}>
         {Language.languageList().map((language) => (
           <button
@@ -62,6 +62,6 @@ export default function LanguageSheet({
           </button>
         ))}
       </div>
-    </Sheet>
+    </BottomSheet>
   );
 }

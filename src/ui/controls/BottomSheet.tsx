@@ -10,7 +10,9 @@ interface BottomSheetProps {
   /** Escape, a tap on the dimmed page, or the caller's own answer. */
   onClose: () => void;
   /** The id of the sheet's heading, which names it. */
-  labelledBy: string;
+  labelledBy?: string;
+  /** The sheet's name, where no heading inside names it. */
+  label?: string;
   children: ReactNode;
   /** A sheet of 80 % of the screen's height whatever its content (a form), rather than as tall as its list. */
   tall?: boolean;
@@ -20,7 +22,7 @@ interface BottomSheetProps {
  * A bottom sheet on the platform's <dialog>: modal, the page behind inert, Escape or a tap above it
  * closes it, and focus goes back where it was. It takes focus itself, not its first field.
  */
-export function BottomSheet({ open, onClose, labelledBy, children, tall = false }: BottomSheetProps) {
+export function BottomSheet({ open, onClose, labelledBy, label, children, tall = false }: BottomSheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
   // The app's veil lies under the top layer the sheet is drawn in, so the sheet carries its own.
   const overlay = useListenable(LoadingOverlay);
@@ -36,6 +38,7 @@ export function BottomSheet({ open, onClose, labelledBy, children, tall = false 
       tabIndex={-1}
       className={tall ? `${styles.sheet} ${styles.tall}` : styles.sheet}
       aria-labelledby={labelledBy}
+      aria-label={label}
       onClick={click}
     >
       {children}

@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
+import { type MouseEvent, type ReactNode, useRef } from "react";
 import styles from "./Drawer.module.css";
-import { useModalDialog } from "./useModalDialog";
+import { useModal } from "./useModal";
 
 interface DrawerProps {
   open: boolean;
@@ -17,7 +17,12 @@ interface DrawerProps {
  * it and focus goes back where it was.
  */
 export function Drawer({ open, onClose, label, children }: DrawerProps) {
-  const { ref, onClick } = useModalDialog(open, onClose);
+  const ref = useRef<HTMLDialogElement>(null);
+  useModal(ref, open, onClose);
+  // A tap on the dimmed page lands on the dialog element itself, outside its content.
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target === event.currentTarget) onClose();
+  };
   if (!open) return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard's way out, through the cancel event

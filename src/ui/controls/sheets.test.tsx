@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { BottomSheet } from "./BottomSheet";
 import { Drawer } from "./Drawer";
-import { Sheet } from "./Sheet";
 
 const kinds = [
-  ["sheet", Sheet],
+  ["sheet", BottomSheet],
   ["drawer", Drawer],
 ] as const;
 
