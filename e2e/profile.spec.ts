@@ -1,3 +1,5 @@
+import { en } from "../src/i18n/en";
+import { clearFaults, setFaults } from "./faults";
 import { expect, readPreferences, test, watchPageErrors } from "./fixtures";
 import { HomeScreen, type ProfileScreen } from "./pages/HomePages";
 import { PhoneNumberPage, RegistrationPage } from "./pages/SignInPages";
@@ -80,5 +82,34 @@ test.describe("the profile", () => {
     await expect(code.codeField()).toHaveValue(/^\d{6}$/);
     await code.verify();
     await new RegistrationPage(page).expectShown();
+  });
+});
+
+test.describe("a message over an open sheet", () => {
+  test.afterEach(async ({ sandbox }) => {
+    await clearFaults(sandbox.url);
+  });
+
+  test("a refused save shows its toast above the edit sheet, not under its dimmed page", async ({
+    page,
+    sandbox,
+    signIn,
+  }) => {
+    await signIn({ first_name: "Karim", last_name: "Haddad", email: "karim.h@mail.dz" });
+    const sheet = await (await openProfile(page)).openEditSheet();
+    await setFaults(sandbox.url, [{ method: "POST", path: "/profile/update", fault: "500" }]);
+    await sheet.fill({ first: "Lyna" });
+    await sheet.save();
+    const toast = page.getByRole("alert").filter({ hasText: en.something_went_wrong_body });
+    await expect(toast).toBeVisible();
+    await expect(sheet.root).toBeVisible();
+    // What a finger at the toast's middle touches is the toast, not the sheet's backdrop.
+    const box = await toast.boundingBox();
+    if (!box) throw new Error("the toast has no box");
+    const touched = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x as number, y as number)?.closest('[role="alert"]')?.textContent,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(touched).toBe(en.something_went_wrong_body);
   });
 });

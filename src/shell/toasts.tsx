@@ -36,13 +36,37 @@ function useToastRegion(): HTMLElement | null {
       if (element.hasAttribute("aria-hidden")) element.removeAttribute("aria-hidden");
     });
     keepAudible.observe(element, { attributes: true, attributeFilter: ["aria-hidden"] });
+    // A modal <dialog> is drawn above the whole page and leaves the rest inert: the toasts go inside
+    // the one on top, and back to the page's end once it closes.
+    const follow = () => {
+      const home = topModalDialog() ?? document.body;
+      if (element.parentElement !== home) home.append(element);
+    };
+    const dialogs = new MutationObserver(follow);
+    dialogs.observe(document.body, { subtree: true, childList: true, attributeFilter: ["open"] });
+    follow();
     setRegion(element);
     return () => {
       keepAudible.disconnect();
+      dialogs.disconnect();
       element.remove();
     };
   }, []);
   return region;
+}
+
+/** The modal dialog drawn last, which is on top; none where the browser has no modal dialogs. */
+function topModalDialog(): HTMLDialogElement | null {
+  const open = document.querySelectorAll<HTMLDialogElement>("dialog[open]");
+  for (let i = open.length - 1; i >= 0; i--) {
+    const dialog = open[i];
+    try {
+      if (dialog?.matches(":modal")) return dialog;
+    } catch {
+      return null;
+    }
+  }
+  return null;
 }
 
 /** Draws the queued toasts at the bottom of the screen, newest last. */

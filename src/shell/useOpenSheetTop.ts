@@ -4,12 +4,19 @@ import { useEffect, useState } from "react";
 const bottomSheetPaper = ".MuiDrawer-anchorBottom .MuiDrawer-paper";
 const closedModal = ".MuiModal-hidden";
 
-/** The sheet on top: the last open bottom drawer the page holds. */
+/** A dialog along the bottom edge of the screen: a bottom sheet. */
+function alongTheBottom(dialog: Element): boolean {
+  const box = dialog.getBoundingClientRect();
+  return box.height > 0 && box.bottom >= window.innerHeight - 1 && box.top > 0;
+}
+
+/** The sheet on top: the last open bottom drawer or bottom-sheet dialog the page holds. */
 function topSheet(): Element | null {
-  const papers = document.querySelectorAll(bottomSheetPaper);
-  for (let i = papers.length - 1; i >= 0; i--) {
-    const paper = papers[i];
-    if (paper && !paper.closest(closedModal)) return paper;
+  const sheets = document.querySelectorAll(`${bottomSheetPaper}, dialog[open]`);
+  for (let i = sheets.length - 1; i >= 0; i--) {
+    const sheet = sheets[i];
+    if (!sheet || sheet.closest(closedModal)) continue;
+    if (sheet.tagName !== "DIALOG" || alongTheBottom(sheet)) return sheet;
   }
   return null;
 }
@@ -35,7 +42,7 @@ export function useOpenSheetTop(active: boolean): number | null {
       setTop(sheet ? sheet.getBoundingClientRect().top : null);
     };
     const portals = new MutationObserver(measure);
-    portals.observe(document.body, { childList: true });
+    portals.observe(document.body, { childList: true, subtree: true, attributeFilter: ["open"] });
     document.addEventListener("transitionend", measure, true);
     window.addEventListener("resize", measure);
     measure();
