@@ -1,17 +1,13 @@
-import Check from "@mui/icons-material/Check";
-import Close from "@mui/icons-material/Close";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import Drawer from "@mui/material/Drawer";
-import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import Typography from "@mui/material/Typography";
-import { useId, useState } from "react";
+import { type KeyboardEvent, useId, useState } from "react";
 import type { ChoiceItem } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { brandRed, OwnText, useTexts } from "../ui";
+import { PathIcon } from "../ui/components/PathIcon";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
+import { BottomSheet } from "../ui/controls/BottomSheet";
+import { IconButton } from "../ui/controls/IconButton";
+import { icons } from "../ui/controls/icons";
+import { useTexts } from "../ui/useTexts";
+import styles from "./ChoicePicker.module.css";
 
 interface ChoicePickerProps {
   label: string;
@@ -22,6 +18,16 @@ interface ChoicePickerProps {
   selectedValue: string | null;
   onChoose: (choice: ChoiceItem) => void;
   onClear: () => void;
+}
+
+/** The arrow keys, Home and End move between the options; each is also in the Tab order. */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
+  const at = options.indexOf(document.activeElement as HTMLElement);
+  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 }[event.key];
+  if (to === undefined || options.length === 0) return;
+  event.preventDefault();
+  options[Math.min(Math.max(to, 0), options.length - 1)]?.focus();
 }
 
 /** A one-line tile that opens a single-choice list in a bottom sheet. */
@@ -41,66 +47,61 @@ export function ChoicePicker({
   useBackHandler(open, close);
   return (
     <>
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          border: "1px solid",
-          borderColor: "grey.300",
-          borderRadius: 2,
-        }}
-      >
-        <ListItemButton
+      <div className={styles.tile}>
+        <button
+          type="button"
+          aria-haspopup="listbox"
           aria-label={`${label}: ${title ?? t.select_text}`}
+          className={styles.row}
           onClick={() => setOpen(true)}
-          sx={{ borderRadius: 2, py: 1.25 }}
         >
-          <ListItemText disableTypography primary={<OwnText noWrap>{title ?? t.select_text}</OwnText>} />
-          {loading && <CircularProgress size={18} aria-label={label} />}
-        </ListItemButton>
+          <span dir="auto" className={styles.text}>
+            {title ?? t.select_text}
+          </span>
+          {loading && <ProgressCircle label={label} />}
+        </button>
         {title !== null && (
           <IconButton
-            size="small"
-            aria-label={`${t.delete_text} ${label}`}
+            small
+            label={`${t.delete_text} ${label}`}
+            icon={icons.clear}
             onClick={onClear}
-            sx={{ color: brandRed, mx: 0.5 }}
-          >
-            <Close fontSize="small" />
-          </IconButton>
+            className={styles.clear}
+          />
         )}
-      </Box>
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={close}
-        slotProps={{
-          paper: { "aria-labelledby": labelId, sx: { maxHeight: "70vh", borderRadius: "16px 16px 0 0" } },
-        }}
-      >
-        <Typography id={labelId} component="h2" sx={{ fontWeight: 700, fontSize: 18, p: 2, pb: 1 }}>
+      </div>
+      <BottomSheet open={open} onClose={close} labelledBy={labelId}>
+        <h2 id={labelId} className={styles.sheetTitle}>
           {label}
-        </Typography>
-        <List role="listbox" aria-labelledby={labelId} sx={{ overflowY: "auto", pt: 0 }}>
+        </h2>
+        <div role="listbox" aria-labelledby={labelId} className={styles.list} onKeyDown={moveFocus}>
           {choices.map((choice) => {
             const selected = choice.value === selectedValue;
+            const pick = () => {
+              onChoose(choice);
+              close();
+            };
             return (
-              <ListItemButton
+              <div
                 key={choice.value}
                 role="option"
+                tabIndex={0}
                 aria-selected={selected}
-                selected={selected}
-                onClick={() => {
-                  onChoose(choice);
-                  close();
+                className={styles.option}
+                onClick={pick}
+                onKeyDown={(event) => {
+                  if (event.key !== "Enter" && event.key !== " ") return;
+                  event.preventDefault();
+                  pick();
                 }}
               >
-                <ListItemText primary={<bdi>{choice.title ?? ""}</bdi>} />
-                {selected && <Check fontSize="small" />}
-              </ListItemButton>
+                <bdi>{choice.title ?? ""}</bdi>
+                {selected && <PathIcon path={icons.check} />}
+              </div>
             );
           })}
-        </List>
-      </Drawer>
+        </div>
+      </BottomSheet>
     </>
   );
 }

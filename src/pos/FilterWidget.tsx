@@ -1,23 +1,19 @@
-import Close from "@mui/icons-material/Close";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import Typography from "@mui/material/Typography";
 import { useQuery } from "@tanstack/react-query";
 import { useId } from "react";
 import { communesQueryOptions, wilayasQueryOptions } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { queryClient } from "../state/queryClient";
 import { useListenable } from "../state/useListenable";
-import { brandRed, useTexts } from "../ui";
+import { BottomSheet } from "../ui/controls/BottomSheet";
+import { Button } from "../ui/controls/Button";
+import { IconButton } from "../ui/controls/IconButton";
+import { icons } from "../ui/controls/icons";
+import { useSwipeDown } from "../ui/controls/useSwipeDown";
+import { useTexts } from "../ui/useTexts";
 import { ChoicePicker } from "./ChoicePicker";
 import { DistanceSegmentedControlWidget } from "./DistanceSegmentedControlWidget";
+import styles from "./FilterWidget.module.css";
 import type { NearbyFilters } from "./NearbyFilters";
-
-function SectionTitle({ children }: { children: string }) {
-  return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1 }}>{children}</Typography>;
-}
 
 /** The filter sheet. Closing it, however it closes, is what applies the choices. */
 export default function FilterWidget({
@@ -32,6 +28,7 @@ export default function FilterWidget({
   const t = useTexts();
   const c = useListenable(controller);
   const titleId = useId();
+  const swipe = useSwipeDown(onClose);
   useBackHandler(open, onClose);
 
   // Read again at each opening; the communes of the chosen wilaya with them.
@@ -42,59 +39,41 @@ export default function FilterWidget({
   );
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      onOpen={() => {}}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-labelledby": titleId,
-          sx: { borderRadius: "16px 16px 0 0", px: 2, pb: 2, maxHeight: "90vh" },
-        },
-      }}
-    >
-      <Box sx={{ width: 40, height: 4, bgcolor: "grey.300", borderRadius: 2, mx: "auto", mt: 1 }} />
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mt: 1 }}>
-        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
-          {t.filters_text}
-        </Typography>
-        <IconButton aria-label={t.close_text} onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
-      <SectionTitle>{t.distance_text}</SectionTitle>
-      <DistanceSegmentedControlWidget distance={c.distance} onSelect={(km) => void c.selectDistance(km)} />
-      <SectionTitle>{t.wilaya_text}</SectionTitle>
-      <ChoicePicker
-        label={t.wilaya_text}
-        title={c.wilayaID !== 0 ? c.wilayaText : null}
-        loading={wilayas.isFetching}
-        choices={wilayas.data ?? []}
-        selectedValue={c.wilayaID !== 0 ? String(c.wilayaID) : null}
-        onChoose={(choice) => c.onsWillayaChange(choice)}
-        onClear={() => c.unselectWilaya()}
-      />
-      <SectionTitle>{t.commune_text}</SectionTitle>
-      <ChoicePicker
-        label={t.commune_text}
-        title={c.communeID >= 1 ? c.communeText : null}
-        loading={communes.isFetching}
-        choices={c.wilayaID !== 0 ? (communes.data ?? []) : []}
-        selectedValue={c.communeID >= 1 ? String(c.communeID) : null}
-        onChoose={(choice) => c.onsCommuneChange(choice)}
-        onClear={() => c.unselectCommune()}
-      />
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onClose}
-        sx={{ mt: 3, bgcolor: brandRed, py: 1.25, fontWeight: 700 }}
-      >
-        {t.apply}
-      </Button>
-    </SwipeableDrawer>
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId}>
+      <div className={styles.sheet} {...swipe}>
+        <span aria-hidden="true" className={styles.handle} />
+        <div className={styles.head}>
+          <h2 id={titleId} className={styles.title}>
+            {t.filters_text}
+          </h2>
+          <IconButton edge="end" label={t.close_text} icon={icons.clear} onClick={onClose} />
+        </div>
+        <p className={styles.section}>{t.distance_text}</p>
+        <DistanceSegmentedControlWidget distance={c.distance} onSelect={(km) => void c.selectDistance(km)} />
+        <p className={styles.section}>{t.wilaya_text}</p>
+        <ChoicePicker
+          label={t.wilaya_text}
+          title={c.wilayaID !== 0 ? c.wilayaText : null}
+          loading={wilayas.isFetching}
+          choices={wilayas.data ?? []}
+          selectedValue={c.wilayaID !== 0 ? String(c.wilayaID) : null}
+          onChoose={(choice) => c.onsWillayaChange(choice)}
+          onClear={() => c.unselectWilaya()}
+        />
+        <p className={styles.section}>{t.commune_text}</p>
+        <ChoicePicker
+          label={t.commune_text}
+          title={c.communeID >= 1 ? c.communeText : null}
+          loading={communes.isFetching}
+          choices={c.wilayaID !== 0 ? (communes.data ?? []) : []}
+          selectedValue={c.communeID >= 1 ? String(c.communeID) : null}
+          onChoose={(choice) => c.onsCommuneChange(choice)}
+          onClear={() => c.unselectCommune()}
+        />
+        <Button variant="contained" onClick={onClose} className={styles.apply}>
+          {t.apply}
+        </Button>
+      </div>
+    </BottomSheet>
   );
 }

@@ -1,17 +1,16 @@
-import FilterList from "@mui/icons-material/FilterList";
-import MapOutlined from "@mui/icons-material/MapOutlined";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { Suspense, useState } from "react";
 import { useController } from "../state/useController";
-import { ListFailed, LoadingPlaceholder, useTexts } from "../ui";
+import { ListFailed } from "../ui/components/ListNotice";
+import { PathIcon } from "../ui/components/PathIcon";
+import { ProgressCircle } from "../ui/components/ProgressCircle";
+import { LoadingPlaceholder } from "../ui/components/placeholders";
+import { AppBar } from "../ui/controls/AppBar";
+import { Button } from "../ui/controls/Button";
+import { IconButton } from "../ui/controls/IconButton";
+import { icons } from "../ui/controls/icons";
 import { lazySheet } from "../ui/lazySheet";
+import { useTexts } from "../ui/useTexts";
+import styles from "./HomeMapsView.module.css";
 import { NearbyFilters } from "./NearbyFilters";
 import { useNearbyPos } from "./nearbyQueries";
 import { PermissionStatus } from "./PermissionStatus";
@@ -40,7 +39,7 @@ function ActiveFilters({ c }: { c: NearbyFilters }) {
   if (c.distance === 0 && c.wilayaID === 0 && c.communeID === 0) return null;
   return (
     // At most three chips: they wrap onto a second row rather than hide one past the screen's edge.
-    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, px: 2, py: 1 }}>
+    <div className={styles.chips}>
       {c.distance > 0 && (
         <SelectedFIlterWidget
           label={t.distance_text}
@@ -62,7 +61,7 @@ function ActiveFilters({ c }: { c: NearbyFilters }) {
           onClear={() => void c.clearCommune()}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -71,38 +70,29 @@ function LocationArea({ c, loading }: { c: NearbyFilters; loading: boolean }) {
   if (c.distance === 0) return null;
   if (c.permissionStatus === PermissionStatus.deniedForever)
     return (
-      <Box
-        role="alert"
-        sx={{ bgcolor: "#FFF3E0", px: 2, py: 1, display: "flex", alignItems: "center", gap: 1 }}
-      >
-        <Typography sx={{ flex: 1, fontSize: 14 }}>{deniedForeverText}</Typography>
-        <Button onClick={() => void c.clearDistance()} sx={{ color: "#EF6C00", flexShrink: 0 }}>
+      <div role="alert" className={styles.notice}>
+        <p className={styles.noticeText}>{deniedForeverText}</p>
+        <Button onClick={() => void c.clearDistance()} className={styles.noticeButton}>
           Clear Filter
         </Button>
-      </Box>
+      </div>
     );
   // Granted without a readable position also needs a way to try again.
   const located = c.permissionStatus === PermissionStatus.granted && (c.position !== null || loading);
   if (located) return null;
   const checking = c.permissionStatus === PermissionStatus.isLoading;
   return (
-    <Paper elevation={0} sx={{ mx: 2, my: 1, p: 2, borderRadius: 3, bgcolor: "#fff" }}>
-      <Button
-        fullWidth
+    <div className={styles.location}>
+      <button
+        type="button"
         disabled={checking}
+        className={styles.activate}
         onClick={() => void c.checkPermissionsAndGetData()}
-        endIcon={checking ? <CircularProgress size={16} sx={{ color: "#fff" }} /> : undefined}
-        sx={{
-          bgcolor: checking ? "grey.300" : "#000",
-          color: "#fff",
-          py: 1.25,
-          "&.Mui-disabled": { color: "#fff" },
-          "&:hover": { bgcolor: checking ? "grey.300" : "grey.900" },
-        }}
       >
         {t.active_location_text}
-      </Button>
-    </Paper>
+        {checking && <ProgressCircle inButton />}
+      </button>
+    </div>
   );
 }
 
@@ -127,23 +117,22 @@ export function HomeMapsView() {
   const placeholders = loading && c.permissionStatus === PermissionStatus.granted;
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-      <AppBar>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, flexGrow: 1 }}>
-            {t.store_text}
-          </Typography>
-          <IconButton aria-label={t.filters_text} onClick={() => setSheet("open")}>
-            <FilterList />
-          </IconButton>
-          <Box aria-hidden sx={{ display: "flex", p: 1, color: "action.active" }}>
-            <MapOutlined />
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <div className={styles.view}>
+      <AppBar
+        back={false}
+        title={t.store_text}
+        actions={
+          <>
+            <IconButton label={t.filters_text} icon={icons.filterList} onClick={() => setSheet("open")} />
+            <span aria-hidden="true" className={styles.mapIcon}>
+              <PathIcon path={icons.mapOutlined} />
+            </span>
+          </>
+        }
+      />
       <ActiveFilters c={c} />
       <LocationArea c={c} loading={loading} />
-      <Box
+      <div
         role="feed"
         aria-label={t.store_text}
         aria-busy={placeholders || nearby.isLoadingMore}
@@ -151,16 +140,7 @@ export function HomeMapsView() {
           const list = e.currentTarget;
           nearby.onScrollPositionChanged(list.scrollTop, list.scrollHeight - list.clientHeight);
         }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          px: 2,
-          py: 1,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1.5,
-        }}
+        className={styles.feed}
       >
         {placeholders ? (
           [0, 1, 2].map((n) => (
@@ -173,19 +153,19 @@ export function HomeMapsView() {
             <POSItemWidget key={key} pos={pos} onOpenMap={openMap} />
           ))
         )}
-      </Box>
+      </div>
       {nearby.isLoadingMore && (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-          <Paper sx={{ borderRadius: "50%", p: 0.75, display: "flex" }}>
-            <CircularProgress size={20} aria-label={t.items_text} />
-          </Paper>
-        </Box>
+        <div className={styles.more}>
+          <span className={styles.moreCircle}>
+            <ProgressCircle label={t.items_text} />
+          </span>
+        </div>
       )}
       {sheet !== "never" && (
         <Suspense fallback={null}>
           <FilterWidget controller={c} open={sheet === "open"} onClose={closeSheet} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,14 @@
-import BrokenImage from "@mui/icons-material/BrokenImage";
-import Place from "@mui/icons-material/Place";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import Paper from "@mui/material/Paper";
 import { readDouble } from "../api/json";
 import { Network } from "../api/Network";
 import { appNavigator } from "../navigation/appNavigator";
 import { shopPath } from "../navigation/paths";
-import { NetworkImage, OwnText, toDZD, useTexts } from "../ui";
+import { NetworkImage } from "../ui/components/NetworkImage";
+import { PathIcon } from "../ui/components/PathIcon";
+import { Button } from "../ui/controls/Button";
+import { icons } from "../ui/controls/icons";
+import { toDZD } from "../ui/format";
+import { useTexts } from "../ui/useTexts";
+import styles from "./POSItemWidget.module.css";
 import type { Pos } from "./Pos";
 
 function numberOrNull(text: string): number | null {
@@ -35,50 +35,38 @@ export function POSItemWidget({
     if (lat !== null && lon !== null) onOpenMap(lat, lon);
   };
   return (
-    <Paper component="article" aria-label={pos.name} elevation={0} sx={{ borderRadius: 3, p: 1.5 }}>
-      <ButtonBase
+    <article aria-label={pos.name} className={styles.card}>
+      <button
+        type="button"
+        className={styles.shop}
         onClick={() => void appNavigator().push(shopPath(pos.id))}
-        sx={{ display: "flex", gap: 1.5, width: "100%", textAlign: "start", alignItems: "stretch" }}
       >
         <NetworkImage
           src={Network.storagePath + pos.picture}
           alt={pos.name}
           errorWidget={
-            <Box sx={{ display: "grid", placeItems: "center", height: "100%", color: "grey.500" }}>
-              <BrokenImage />
-            </Box>
+            <span className={styles.broken}>
+              <PathIcon path={icons.brokenImage} />
+            </span>
           }
-          style={{ width: 88, height: 88, flexShrink: 0, borderRadius: 8 }}
+          className={styles.picture}
         />
-        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 0.5 }}>
-          <OwnText component="h3" sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
+        <span className={styles.body}>
+          <h3 dir="auto" className={styles.name}>
             {pos.name}
-          </OwnText>
-          <OwnText sx={{ color: "grey.600", fontSize: 13 }}>{pos.fullAddress}</OwnText>
-          <Box
-            sx={{
-              display: "flex",
-              justifyContent: "space-between",
-              bgcolor: "grey.100",
-              borderRadius: 1.5,
-              px: 1,
-              py: 0.5,
-              fontSize: 13,
-            }}
-          >
+          </h3>
+          <span dir="auto" className={styles.address}>
+            {pos.fullAddress}
+          </span>
+          <span className={styles.delivery}>
             <span>{t.delivery_price_text}</span>
             <bdi dir="ltr">{price === null ? "" : toDZD(price)}</bdi>
-          </Box>
-        </Box>
-      </ButtonBase>
-      <Button
-        fullWidth
-        startIcon={<Place />}
-        onClick={openMap}
-        sx={{ mt: 1, bgcolor: "grey.200", color: "text.primary", textTransform: "none" }}
-      >
+          </span>
+        </span>
+      </button>
+      <Button plain startIcon={icons.place} onClick={openMap} className={styles.map}>
         {t.open_map}
       </Button>
-    </Paper>
+    </article>
   );
 }

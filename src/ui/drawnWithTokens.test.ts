@@ -33,6 +33,7 @@ const drawnWithTokens = [
   "src/catalogue/search/SearchPage.tsx",
   "src/catalogue/search/SearchPage.module.css",
   "src/catalogue/ShareButton.tsx",
+  "src/pos",
 ];
 
 const named =
