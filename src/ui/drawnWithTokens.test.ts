@@ -33,6 +33,8 @@ const drawnWithTokens = [
   "src/catalogue/search/SearchPage.tsx",
   "src/catalogue/search/SearchPage.module.css",
   "src/catalogue/ShareButton.tsx",
+  "src/catalogue/addToCart",
+  "src/auth/pages/RegisterPage.tsx",
 ];
 
 const named =

@@ -25,12 +25,3 @@ export function OwnText({ edge = "start", sx, ...props }: OwnTextProps) {
     />
   );
 }
-
-// Drawn without the widget library, in a file of its own so that plain screens can have it alone.
-export { Sentence } from "./Sentence";
-
-/**
- * The style of a field the customer types in: each paragraph takes the direction of its first
- * letter, while an empty field keeps the page's side for its caret and placeholder.
- */
-export const ownInputStyle = { unicodeBidi: "plaintext" } as const;
