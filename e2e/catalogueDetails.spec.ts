@@ -82,7 +82,7 @@ test.describe("the colour sheet", () => {
     for (const [at, variant] of product.available_colors.entries())
       if (variant.color.name) await expect(sheet.swatches.nth(at)).toHaveAccessibleName(variant.color.name);
     await sheet.swatches.nth(swatch).click();
-    await expect(sheet.swatches.nth(swatch)).toHaveAttribute("aria-checked", "true");
+    await expect(sheet.swatches.nth(swatch)).toBeChecked();
     for (let step = 1; step <= stock; step++) await sheet.plus();
     await expect(sheet.quantity).toHaveValue(String(stock));
     for (let step = 1; step <= stock; step++) await sheet.minus();

@@ -50,7 +50,7 @@ test.describe("code that comes after the first screen, with the network lost", (
       await sheet.confirm();
       await expect(page.getByText(texts.connection_problem_body)).toBeVisible();
       // The sheet stays, with its choice, for another try.
-      await expect(sheet.swatches.nth(swatch)).toHaveAttribute("aria-checked", "true");
+      await expect(sheet.swatches.nth(swatch)).toBeChecked();
 
       await page.unroute(workerFiles);
       await context.setOffline(false);

@@ -84,7 +84,7 @@ const screens: Screen[] = [
       await sheet.swatches.first().click();
     },
     act: async ({ page }) => {
-      await page.locator(".MuiDrawer-paper").getByRole("button", { name: "Add to cart" }).click();
+      await page.locator("dialog").getByRole("button", { name: "Add to cart" }).click();
     },
   },
   {

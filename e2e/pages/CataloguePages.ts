@@ -186,7 +186,7 @@ export class ColorSheet {
   ) {}
 
   get root(): Locator {
-    return this.page.locator(".MuiDrawer-paper").filter({ has: this.page.getByRole("radiogroup") });
+    return this.page.locator("dialog").filter({ has: this.page.getByRole("radiogroup") });
   }
 
   get swatches(): Locator {

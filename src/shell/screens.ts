@@ -8,22 +8,25 @@ export { default as AuthPage } from "../auth/pages/AuthPage";
 
 // Each other screen is its own chunk: the first screen loads only what it shows.
 export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPage"), { ownMuiScope: false });
-export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"));
+// Drawn with index.html's sign-in styles, like the phone-number screen.
+export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"), { ownMuiScope: false });
 // Drawn with index.html's styles, like the phone-number screen whose form it shares.
 export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"), { ownMuiScope: false });
 // Its frame is drawn with index.html's styles; its tabs and its drawer bring MUI's theme themselves.
 export const HomePage = lazyScreen(() => import("./home/HomePage"), { ownMuiScope: false });
 export const WelcomePage = lazyScreen(() => import("./WelcomePage"), { ownMuiScope: false });
 export const SliderPage = lazyScreen(() => import("./SliderPage"), { ownMuiScope: false });
-export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"));
+export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"), {
+  ownMuiScope: false,
+});
 // Drawn with plain elements over the tokens: no MUI theme to load.
 export const CartPage = lazyScreen(() => import("../cart/CartPage"), { ownMuiScope: false });
 export const OrdersListPage = lazyScreen(() => import("../orders/OrdersListPage"), { ownMuiScope: false });
 export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsPage"), {
   ownMuiScope: false,
 });
-export const PosPage = lazyScreen(() => import("../catalogue/storefront/PosPage"));
-export const SearchPage = lazyScreen(() => import("../catalogue/search/SearchPage"));
+export const PosPage = lazyScreen(() => import("../catalogue/storefront/PosPage"), { ownMuiScope: false });
+export const SearchPage = lazyScreen(() => import("../catalogue/search/SearchPage"), { ownMuiScope: false });
 export const ProductsListPage = lazyScreen(() => import("../catalogue/products/ProductsListPage"));
 export const WishlistPage = lazyScreen(() => import("../catalogue/wishlist/WishlistPage"));
 export const UserProfilePage = lazyScreen(() => import("../profile/UserProfilePage"));

@@ -34,6 +34,8 @@ const drawnWithTokens = [
   "src/catalogue/search/SearchPage.module.css",
   "src/catalogue/ShareButton.tsx",
   "src/pos",
+  "src/catalogue/addToCart",
+  "src/auth/pages/RegisterPage.tsx",
 ];
 
 const named =

@@ -78,6 +78,11 @@ export const colours = {
   "on-notice": { light: "#BF360C", dark: "#FFB74D" },
   // The thin ring round a colour swatch, so a white or black colour still shows its edge.
   "swatch-edge": { light: "rgba(0, 0, 0, 0.3)", dark: "rgba(255, 255, 255, 0.4)" },
+  // The tick on a chosen swatch: white with a dark halo, so that it shows on every colour.
+  "on-swatch": { light: "#FFFFFF", dark: "#FFFFFF" },
+  "swatch-halo": { light: "#000000", dark: "#000000" },
+  // The green of a done deed (the product is in the cart).
+  success: { light: "#2E7D32", dark: "#66BB6A" },
 } as const;
 
 export type ColourName = keyof typeof colours;
@@ -121,6 +126,7 @@ export const colourPairs: readonly { text: ColourName; on: ColourName; large?: b
   { text: "info-text", on: "info-tint" },
   { text: "on-photo", on: "photo-bar" },
   { text: "on-brand", on: "brand-light", large: true },
+  { text: "success", on: "surface", large: true },
 ];
 
 /** Spaces on a 4 px grid, in rem so that they grow with the reader's text size. */

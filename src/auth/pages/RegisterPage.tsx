@@ -1,8 +1,8 @@
 import type { FormEvent } from "react";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
-import { CustomRoundedElevatedButton } from "../../ui/components/buttons";
 import { LabelledField } from "../../ui/components/LabelledField";
+import { MainButton } from "../../ui/components/MainButton";
 import { useCheckedForm } from "../../ui/useCheckedForm";
 import { useTexts } from "../../ui/useTexts";
 import { AuthProvider } from "../AuthProvider";
@@ -45,9 +45,9 @@ export default function RegisterPage() {
         {...form.field("email")}
         inputProps={{ inputMode: "email", autoComplete: "email", dir: "ltr" }}
       />
-      <CustomRoundedElevatedButton type="submit" fullWidth busy={auth.loader} action={() => {}}>
+      <MainButton type="submit" busy={auth.loader}>
         {t.register_text}
-      </CustomRoundedElevatedButton>
+      </MainButton>
     </SignInFrame>
   );
 }

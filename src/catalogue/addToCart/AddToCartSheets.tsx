@@ -1,43 +1,30 @@
-import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Drawer from "@mui/material/Drawer";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { appNavigator } from "../../navigation/appNavigator";
 import { useBackHandler } from "../../navigation/NavigatorView";
 import { paths } from "../../navigation/paths";
-import { brandRed } from "../../ui/theme";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { BottomSheet } from "../../ui/controls/BottomSheet";
+import { Button } from "../../ui/controls/Button";
+import { icons } from "../../ui/controls/icons";
 import { useTexts } from "../../ui/useTexts";
+import styles from "./AddToCart.module.css";
 import { BottomSheetColorWidget } from "./BottomSheetColorWidget";
 import { useKeyboardInset } from "./useKeyboardInset";
 
 function SuccessSheet({ onClose }: { onClose: () => void }) {
   const t = useTexts();
   return (
-    <Box
-      sx={{
-        p: 3,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1.5,
-        textAlign: "center",
-      }}
-    >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {t.add_product_successfully_text}
-      </Typography>
-      <CheckCircleOutline sx={{ fontSize: 64, color: "success.main" }} aria-hidden />
-      <Typography>{t.add_product_cart_successfully_text}</Typography>
-      <Box sx={{ display: "flex", gap: 1.5, width: "100%", mt: 1 }}>
-        <Button fullWidth variant="outlined" color="inherit" onClick={onClose}>
+    <div className={styles.added}>
+      <h2 className={styles.addedHeading}>{t.add_product_successfully_text}</h2>
+      <PathIcon path={icons.checkCircleOutlined} className={styles.done} />
+      <p>{t.add_product_cart_successfully_text}</p>
+      <div className={styles.actions}>
+        <Button variant="outlined" plain className={`${styles.action} ${styles.close}`} onClick={onClose}>
           {t.close_text}
         </Button>
         <Button
-          fullWidth
           variant="contained"
-          sx={{ bgcolor: brandRed }}
+          className={`${styles.action} ${styles.toCart}`}
           onClick={() => {
             onClose();
             appNavigator().push(paths.cartPage);
@@ -45,8 +32,8 @@ function SuccessSheet({ onClose }: { onClose: () => void }) {
         >
           {t.my_cart}
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -72,34 +59,17 @@ export function AddToCartSheets({ open, onClose }: { open: boolean; onClose: () 
 
   return (
     <>
-      <Drawer
-        anchor="bottom"
+      <BottomSheet
         open={stage === "colors"}
         onClose={close}
-        slotProps={{
-          paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: `${keyboard}px` },
-            role: "dialog",
-            "aria-label": t.select_color_text,
-          },
-        }}
+        label={t.select_color_text}
+        insetBottom={keyboard}
       >
         <BottomSheetColorWidget key={opening} onAdded={() => setStage("success")} />
-      </Drawer>
-      <Drawer
-        anchor="bottom"
-        open={stage === "success"}
-        onClose={close}
-        slotProps={{
-          paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-            role: "dialog",
-            "aria-label": t.add_product_successfully_text,
-          },
-        }}
-      >
+      </BottomSheet>
+      <BottomSheet open={stage === "success"} onClose={close} label={t.add_product_successfully_text}>
         <SuccessSheet onClose={close} />
-      </Drawer>
+      </BottomSheet>
     </>
   );
 }

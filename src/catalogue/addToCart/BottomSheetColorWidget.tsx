@@ -1,68 +1,57 @@
-import Add from "@mui/icons-material/Add";
-import AddShoppingCart from "@mui/icons-material/AddShoppingCart";
-import Check from "@mui/icons-material/Check";
-import Remove from "@mui/icons-material/Remove";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
-import Typography from "@mui/material/Typography";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { ToastService } from "../../api/ToastService";
 import { appObject } from "../../state/appObjects";
 import { useListenable } from "../../state/useListenable";
-import { CustomElevatedButton } from "../../ui/components/buttons";
 import { DeliveryPriceWidget } from "../../ui/components/DeliveryPriceWidget";
 import { LoadingOverlay } from "../../ui/components/LoadingOverlay";
+import { PathIcon } from "../../ui/components/PathIcon";
+import { IconButton } from "../../ui/controls/IconButton";
+import { icons } from "../../ui/controls/icons";
 import { ColorService, toDZD } from "../../ui/format";
 import { useTexts } from "../../ui/useTexts";
 import type { AvailableColor } from "../models";
+import styles from "./AddToCart.module.css";
 import { AddToCartPresenter } from "./AddToCartPresenter";
 import { sheetPrices, stepDown, stepUp } from "./quantity";
 
 function BottomSheetColorItem({
+  group,
   variant,
   label,
   chosen,
   onChoose,
 }: {
+  group: string;
   variant: AvailableColor;
   label: string;
   chosen: boolean;
   onChoose: () => void;
 }) {
-  const fill = ColorService.fromHex(variant.color.hex ?? "");
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={chosen}
-      aria-label={label}
-      onClick={onChoose}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: "50%",
-        bgcolor: fill,
-        border: "2px solid",
-        borderColor: chosen ? "primary.main" : "grey.300",
-        // Outside the circle, on the sheet's white: inside, a dark colour would hide it.
-        "&.Mui-focusVisible": { outline: "2px solid #000", outlineOffset: 2 },
-      }}
-    >
-      {chosen && <Check sx={{ color: "#fff", filter: "drop-shadow(0 0 2px #000)" }} />}
-    </ButtonBase>
+    <span className={styles.swatchFrame}>
+      <input
+        type="radio"
+        name={group}
+        checked={chosen}
+        aria-label={label}
+        onChange={onChoose}
+        className={styles.swatch}
+        // The shop's colour: data of the back end, not a colour of the app's.
+        style={{ backgroundColor: ColorService.fromHex(variant.color.hex ?? "") }}
+      />
+      {chosen && <PathIcon path={icons.check} className={styles.tick} />}
+    </span>
   );
 }
 
 function PriceRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-      <Typography variant="body2">{label}</Typography>
-      <Typography variant="body2" sx={{ fontWeight: 700 }}>
+    <div className={styles.row}>
+      <p>{label}</p>
+      <p className={styles.value}>
         <bdi dir="ltr">{children}</bdi>
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -72,6 +61,10 @@ export function BottomSheetColorWidget({ onAdded }: { onAdded: () => void }) {
   const presenter = useListenable(appObject(AddToCartPresenter));
   const [selectedColor, setSelectedColor] = useState<AvailableColor | null>(null);
   const [quantity, setQuantity] = useState("1");
+  // One addition at a time: taps while it runs are ignored.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const group = useId();
   const product = presenter.product;
   if (!product) return null;
   const { subtotal, total } = sheetPrices(product.price, product.deliveryPrice, quantity);
@@ -85,21 +78,27 @@ export function BottomSheetColorWidget({ onAdded }: { onAdded: () => void }) {
     const added = await LoadingOverlay.during(() => presenter.addProductToCart(body));
     if (added) onAdded();
   };
+  const add = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await confirm();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
 
   return (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
-        {t.select_color_text}
-      </Typography>
-      <Box
-        role="radiogroup"
-        aria-label={t.color_text}
-        sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, justifyContent: "center" }}
-      >
+    <div className={styles.sheet}>
+      <h2 className={styles.heading}>{t.select_color_text}</h2>
+      <div role="radiogroup" aria-label={t.color_text} className={styles.swatches}>
         {presenter.availableColors.map((variant, index) => (
           <BottomSheetColorItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the variants keep the shop's order
             key={index}
+            group={group}
             variant={variant}
             // The shop's colour name, else its place: a screen reader cannot see the circle.
             label={variant.color.name ?? `${t.color_text} ${index + 1}`}
@@ -110,71 +109,51 @@ export function BottomSheetColorWidget({ onAdded }: { onAdded: () => void }) {
             }}
           />
         ))}
-      </Box>
-      <Typography component="h3" sx={{ fontWeight: 700 }}>
-        {t.quantity_text}
-      </Typography>
-      <Box
-        sx={{
-          bgcolor: "background.default",
-          borderRadius: 2,
-          p: 1.5,
-          display: "flex",
-          flexDirection: "column",
-          gap: 1,
-        }}
-      >
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <Typography variant="body2">{t.available_quantity_text}</Typography>
+      </div>
+      <h3 className={styles.heading}>{t.quantity_text}</h3>
+      <div className={styles.box}>
+        <div className={styles.row}>
+          <p>{t.available_quantity_text}</p>
           {selectedColor ? (
-            <Chip
-              size="small"
-              color="primary"
-              sx={{ bgcolor: "primary.dark" }}
-              label={selectedColor.quantity}
-              aria-label={t.available_quantity_text}
-            />
+            // Read after its label, the row's first words.
+            <span className={`${styles.value} ${styles.chip}`}>{selectedColor.quantity}</span>
           ) : (
-            <Typography variant="body2" sx={{ color: "primary.dark" }}>
-              {t.select_color_text}
-            </Typography>
+            <p className={`${styles.value} ${styles.hint}`}>{t.select_color_text}</p>
           )}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography variant="body2" sx={{ flex: 1 }}>
-            {t.quantity_text}
-          </Typography>
+        </div>
+        <div className={styles.stepper}>
+          <p className={styles.stepperLabel}>{t.quantity_text}</p>
           <IconButton
-            aria-label={`${t.quantity_text} −`}
-            size="small"
+            label={`${t.quantity_text} −`}
+            icon={icons.remove}
+            small
+            className={styles.step}
             onClick={() => setQuantity(stepDown(quantity))}
-          >
-            <Remove fontSize="small" />
-          </IconButton>
-          <InputBase
+          />
+          <input
+            className={styles.quantity}
             value={quantity}
-            onChange={(event) => setQuantity(event.target.value)}
-            inputProps={{ "aria-label": t.quantity_text, inputMode: "numeric", dir: "ltr" }}
-            sx={{ width: 56, bgcolor: "#fff", borderRadius: 1, "& input": { textAlign: "center" } }}
+            onChange={(event) => setQuantity(event.currentTarget.value)}
+            aria-label={t.quantity_text}
+            inputMode="numeric"
+            dir="ltr"
           />
           <IconButton
-            aria-label={`${t.quantity_text} +`}
-            size="small"
+            label={`${t.quantity_text} +`}
+            icon={icons.add}
+            small
+            className={styles.step}
             onClick={() => setQuantity(stepUp(quantity, selectedColor?.quantity ?? null))}
-          >
-            <Add fontSize="small" />
-          </IconButton>
-        </Box>
+          />
+        </div>
         <PriceRow label={t.subtotal_price_text}>{toDZD(subtotal)}</PriceRow>
         <DeliveryPriceWidget price={product.deliveryPrice} />
         <PriceRow label={t.total_price_text}>{toDZD(total)}</PriceRow>
-      </Box>
-      <CustomElevatedButton action={confirm}>
-        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-          <AddShoppingCart aria-hidden />
-          {t.add_to_cart}
-        </Box>
-      </CustomElevatedButton>
-    </Box>
+      </div>
+      <button type="button" className={styles.add} aria-busy={busy} onClick={() => void add()}>
+        <PathIcon path={icons.addShoppingCart} />
+        {t.add_to_cart}
+      </button>
+    </div>
   );
 }

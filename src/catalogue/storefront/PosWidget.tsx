@@ -1,5 +1,6 @@
 import { Network } from "../../api/Network";
-import { launchMaps, mapsSearchAddress, type Pos } from "../../pos";
+import { launchMaps, mapsSearchAddress } from "../../pos/openInMaps";
+import type { Pos } from "../../pos/Pos";
 import { NetworkImage } from "../../ui/components/NetworkImage";
 import { PathIcon } from "../../ui/components/PathIcon";
 import { CircleAvatarPlaceholder } from "../../ui/components/placeholders";

@@ -1,5 +1,7 @@
 import { decodeJson, readPath } from "../../api/json";
-import { Pos, PosRepository } from "../../pos";
+// The records alone: the points of sale's index brings their map screen with it.
+import { Pos } from "../../pos/Pos";
+import { PosRepository } from "../../pos/PosRepository";
 import { PosProductRepository, readShopPage, type ShopPage } from "../PosProductRepository";
 
 export type { ShopPage };

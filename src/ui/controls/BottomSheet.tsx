@@ -16,13 +16,23 @@ interface BottomSheetProps {
   children: ReactNode;
   /** A sheet of 80 % of the screen's height whatever its content (a form), rather than as tall as its list. */
   tall?: boolean;
+  /** Room kept free under the content (px): the on-screen keyboard's, so that the sheet rises above it. */
+  insetBottom?: number;
 }
 
 /**
  * A bottom sheet on the platform's <dialog>: modal, the page behind inert, Escape or a tap above it
  * closes it, and focus goes back where it was. It takes focus itself, not its first field.
  */
-export function BottomSheet({ open, onClose, labelledBy, label, children, tall = false }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onClose,
+  labelledBy,
+  label,
+  children,
+  tall = false,
+  insetBottom,
+}: BottomSheetProps) {
   const ref = useRef<HTMLDialogElement>(null);
   // The app's veil lies under the top layer the sheet is drawn in, so the sheet carries its own.
   const overlay = useListenable(LoadingOverlay);
@@ -39,6 +49,7 @@ export function BottomSheet({ open, onClose, labelledBy, label, children, tall =
       className={tall ? `${styles.sheet} ${styles.tall}` : styles.sheet}
       aria-labelledby={labelledBy}
       aria-label={label}
+      style={insetBottom ? { paddingBlockEnd: `${insetBottom}px` } : undefined}
       onClick={click}
     >
       {children}

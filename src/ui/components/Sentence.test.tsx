@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ar } from "../../i18n/ar";
-import { Sentence } from "./OwnText";
+import { Sentence } from "./Sentence";
 
 describe("Sentence", () => {
   it.each([
