@@ -12,14 +12,14 @@ export const VerifyOtpPage = lazyScreen(() => import("../auth/pages/VerifyOtpPag
 export const RegisterPage = lazyScreen(() => import("../auth/pages/RegisterPage"), { ownMuiScope: false });
 // Drawn with index.html's styles, like the phone-number screen whose form it shares.
 export const LoginPage = lazyScreen(() => import("../auth/login/LoginPage"), { ownMuiScope: false });
-// Its frame is drawn with index.html's styles; its tabs and its drawer bring MUI's theme themselves.
+// Its frame is drawn with index.html's styles.
 export const HomePage = lazyScreen(() => import("./home/HomePage"), { ownMuiScope: false });
 export const WelcomePage = lazyScreen(() => import("./WelcomePage"), { ownMuiScope: false });
 export const SliderPage = lazyScreen(() => import("./SliderPage"), { ownMuiScope: false });
 export const ProductDetailsPage = lazyScreen(() => import("../catalogue/details/ProductDetailsPage"), {
   ownMuiScope: false,
 });
-// Drawn with plain elements over the tokens: no MUI theme to load.
+// The screens below are drawn with plain elements over the tokens: no MUI theme to load.
 export const CartPage = lazyScreen(() => import("../cart/CartPage"), { ownMuiScope: false });
 export const OrdersListPage = lazyScreen(() => import("../orders/OrdersListPage"), { ownMuiScope: false });
 export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsPage"), {
@@ -27,17 +27,25 @@ export const OrderDetailsPage = lazyScreen(() => import("../orders/OrderDetailsP
 });
 export const PosPage = lazyScreen(() => import("../catalogue/storefront/PosPage"), { ownMuiScope: false });
 export const SearchPage = lazyScreen(() => import("../catalogue/search/SearchPage"), { ownMuiScope: false });
-export const ProductsListPage = lazyScreen(() => import("../catalogue/products/ProductsListPage"));
-export const WishlistPage = lazyScreen(() => import("../catalogue/wishlist/WishlistPage"));
-export const UserProfilePage = lazyScreen(() => import("../profile/UserProfilePage"));
+export const ProductsListPage = lazyScreen(() => import("../catalogue/products/ProductsListPage"), {
+  ownMuiScope: false,
+});
+export const WishlistPage = lazyScreen(() => import("../catalogue/wishlist/WishlistPage"), {
+  ownMuiScope: false,
+});
+export const UserProfilePage = lazyScreen(() => import("../profile/UserProfilePage"), { ownMuiScope: false });
 // The checkout and its address choice, drawn with the tokens as well.
 export const MakeOrderPage = lazyScreen(() => import("../cart/MakeOrderPage"), { ownMuiScope: false });
 export const SelectAddressWidget = lazyScreen(() => import("../cart/SelectAddressWidget"), {
   ownMuiScope: false,
 });
-export const UserAddressesPage = lazyScreen(() => import("../addresses/UserAddressesPage"));
-export const AddAddressPage = lazyScreen(() => import("../addresses/AddAddressPage"));
-export const EditAddressPage = lazyScreen(() => import("../addresses/EditAddressPage"));
+export const UserAddressesPage = lazyScreen(() => import("../addresses/UserAddressesPage"), {
+  ownMuiScope: false,
+});
+export const AddAddressPage = lazyScreen(() => import("../addresses/AddAddressPage"), { ownMuiScope: false });
+export const EditAddressPage = lazyScreen(() => import("../addresses/EditAddressPage"), {
+  ownMuiScope: false,
+});
 
 /**
  * The start screen waits a second before its check: time enough to fetch the screen that comes
