@@ -33,8 +33,6 @@ export default function LanguageSheet({
   useBackHandler(open, onClose);
   const choose = async (code: LanguageCode) => {
     try {
-      // The screens still built with MUI draw Arabic with its style plugin: it comes before the language.
-      if (code === "ar") await (await import("../styleCaches")).loadRtlCache();
       await Registry.find(LocaleController).setLocale(code);
     } catch {
       // Its texts could not be had (offline before the app was kept): the sheet stays, for another try.
