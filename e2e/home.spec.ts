@@ -50,12 +50,14 @@ test.describe("the home screen", () => {
     await expect(page.getByRole("button", { name: catalogueTexts.en.back })).toHaveCount(0);
   });
 
-  test("the home tab's first view draws without the style engine's files; a tab that cannot load them fails alone", async ({
+  test("the home tab's first view draws without the style engine's files; a tab whose code cannot load fails alone", async ({
     page,
     sandbox,
     signIn,
   }) => {
-    await page.route(/\/assets\/(MuiScope|mui-theme|styleCaches|stylis)[-.]/, (route) => route.abort());
+    await page.route(/\/assets\/(MuiScope|mui-theme|styleCaches|stylis|StoreTab)[-.]/, (route) =>
+      route.abort(),
+    );
     const customer = await signIn();
     const index = await shopApi(sandbox, customer).homeIndex();
     const [firstGroup] = Object.values(index.products);
@@ -69,7 +71,7 @@ test.describe("the home screen", () => {
       page.getByRole("button", { name: productTitle(firstProduct), exact: true }).first(),
     ).toBeVisible();
     await home.expectSelected("Home");
-    // The other tabs are built with MUI: without its files the tab fails alone, and the bar stays.
+    // A tab whose code cannot come fails alone, and the bar stays.
     await home.tab("Store").click();
     await expect(page.getByRole("button", { name: "Return" })).toBeVisible();
     await home.expectSelected("Store");
