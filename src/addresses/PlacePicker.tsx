@@ -1,8 +1,8 @@
-import { type KeyboardEvent, useId, useState } from "react";
+import { useId, useState } from "react";
 import { useBackHandler } from "../navigation/NavigatorView";
 import { PathIcon } from "../ui/components/PathIcon";
 import { ProgressCircle } from "../ui/components/ProgressCircle";
-import { BottomSheet } from "../ui/controls/BottomSheet";
+import { ChoiceSheet } from "../ui/controls/ChoiceSheet";
 import { icons } from "../ui/controls/icons";
 import styles from "./PlacePicker.module.css";
 import type { ChoiceItem } from "./places";
@@ -17,16 +17,6 @@ interface PlacePickerProps {
   onChoose: (value: string) => void;
   /** The red "required" hint under the row. */
   hint?: string;
-}
-
-/** The arrow keys, Home and End move between the options; each is also in the Tab order, as before. */
-function moveFocus(event: KeyboardEvent<HTMLElement>) {
-  const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
-  const at = options.indexOf(document.activeElement as HTMLElement);
-  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 }[event.key];
-  if (to === undefined || options.length === 0) return;
-  event.preventDefault();
-  options[Math.min(Math.max(to, 0), options.length - 1)]?.focus();
 }
 
 /** A row that opens a bottom-sheet list of single choices, without a search field. */
@@ -70,41 +60,15 @@ export function PlacePicker({
           {hint}
         </p>
       )}
-      <BottomSheet open={open} onClose={close} labelledBy={`${labelId}-sheet`}>
-        <h2 id={`${labelId}-sheet`} className={styles.sheetTitle}>
-          {label}
-        </h2>
-        <div
-          role="listbox"
-          aria-labelledby={`${labelId}-sheet`}
-          className={styles.list}
-          onKeyDown={moveFocus}
-        >
-          {choices.map((choice) => {
-            const pick = () => {
-              close();
-              onChoose(choice.value);
-            };
-            return (
-              <div
-                key={choice.value}
-                role="option"
-                tabIndex={0}
-                aria-selected={choice.value === value}
-                className={styles.option}
-                onClick={pick}
-                onKeyDown={(event) => {
-                  if (event.key !== "Enter" && event.key !== " ") return;
-                  event.preventDefault();
-                  pick();
-                }}
-              >
-                <bdi>{choice.title ?? ""}</bdi>
-              </div>
-            );
-          })}
-        </div>
-      </BottomSheet>
+      <ChoiceSheet
+        open={open}
+        onClose={close}
+        title={label}
+        titleId={`${labelId}-sheet`}
+        choices={choices}
+        selected={value}
+        onChoose={(choice) => onChoose(choice.value)}
+      />
     </div>
   );
 }

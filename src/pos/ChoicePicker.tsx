@@ -1,9 +1,8 @@
-import { type KeyboardEvent, useId, useState } from "react";
+import { useId, useState } from "react";
 import type { ChoiceItem } from "../addresses";
 import { useBackHandler } from "../navigation/NavigatorView";
-import { PathIcon } from "../ui/components/PathIcon";
 import { ProgressCircle } from "../ui/components/ProgressCircle";
-import { BottomSheet } from "../ui/controls/BottomSheet";
+import { ChoiceSheet } from "../ui/controls/ChoiceSheet";
 import { IconButton } from "../ui/controls/IconButton";
 import { icons } from "../ui/controls/icons";
 import { useTexts } from "../ui/useTexts";
@@ -18,16 +17,6 @@ interface ChoicePickerProps {
   selectedValue: string | null;
   onChoose: (choice: ChoiceItem) => void;
   onClear: () => void;
-}
-
-/** The arrow keys, Home and End move between the options; each is also in the Tab order. */
-function moveFocus(event: KeyboardEvent<HTMLElement>) {
-  const options = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]')];
-  const at = options.indexOf(document.activeElement as HTMLElement);
-  const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: options.length - 1 }[event.key];
-  if (to === undefined || options.length === 0) return;
-  event.preventDefault();
-  options[Math.min(Math.max(to, 0), options.length - 1)]?.focus();
 }
 
 /** A one-line tile that opens a single-choice list in a bottom sheet. */
@@ -70,38 +59,16 @@ export function ChoicePicker({
           />
         )}
       </div>
-      <BottomSheet open={open} onClose={close} labelledBy={labelId}>
-        <h2 id={labelId} className={styles.sheetTitle}>
-          {label}
-        </h2>
-        <div role="listbox" aria-labelledby={labelId} className={styles.list} onKeyDown={moveFocus}>
-          {choices.map((choice) => {
-            const selected = choice.value === selectedValue;
-            const pick = () => {
-              onChoose(choice);
-              close();
-            };
-            return (
-              <div
-                key={choice.value}
-                role="option"
-                tabIndex={0}
-                aria-selected={selected}
-                className={styles.option}
-                onClick={pick}
-                onKeyDown={(event) => {
-                  if (event.key !== "Enter" && event.key !== " ") return;
-                  event.preventDefault();
-                  pick();
-                }}
-              >
-                <bdi>{choice.title ?? ""}</bdi>
-                {selected && <PathIcon path={icons.check} />}
-              </div>
-            );
-          })}
-        </div>
-      </BottomSheet>
+      <ChoiceSheet
+        open={open}
+        onClose={close}
+        title={label}
+        titleId={labelId}
+        choices={choices}
+        selected={selectedValue}
+        onChoose={(choice) => onChoose(choice as ChoiceItem)}
+        tick
+      />
     </>
   );
 }
